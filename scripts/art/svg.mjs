@@ -1,0 +1,87 @@
+// Small helpers for writing SVG by hand. Every number goes through n() so the
+// markup (and therefore the rasterised bytes) never depends on float noise.
+
+export const n = (v) => {
+  const r = Math.round(v * 100) / 100;
+  return Object.is(r, -0) ? '0' : String(r);
+};
+
+export function doc(width, height, body, { viewBox } = {}) {
+  const vb = viewBox ?? `0 0 ${width} ${height}`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${vb}">` +
+    body +
+    '</svg>'
+  );
+}
+
+const attrs = (o) =>
+  Object.entries(o)
+    .filter(([, v]) => v !== undefined && v !== null && v !== false)
+    .map(([k, v]) => ` ${k}="${typeof v === 'number' ? n(v) : v}"`)
+    .join('');
+
+export const el = (tag, a = {}, inner) =>
+  inner === undefined ? `<${tag}${attrs(a)}/>` : `<${tag}${attrs(a)}>${inner}</${tag}>`;
+
+export const rect = (x, y, width, height, fill, extra = {}) =>
+  el('rect', { x, y, width, height, fill, ...extra });
+export const circle = (cx, cy, r, fill, extra = {}) => el('circle', { cx, cy, r, fill, ...extra });
+export const ellipse = (cx, cy, rx, ry, fill, extra = {}) =>
+  el('ellipse', { cx, cy, rx, ry, fill, ...extra });
+export const path = (d, fill, extra = {}) => el('path', { d, fill, ...extra });
+export const g = (inner, extra = {}) => el('g', extra, inner);
+export const line = (x1, y1, x2, y2, stroke, width, extra = {}) =>
+  el('line', { x1, y1, x2, y2, stroke, 'stroke-width': width, 'stroke-linecap': 'round', ...extra });
+
+// Polygon / polyline from a flat list of points [[x,y], ...].
+export const pts = (list) => list.map(([x, y]) => `${n(x)},${n(y)}`).join(' ');
+export const poly = (list, fill, extra = {}) => el('polygon', { points: pts(list), fill, ...extra });
+
+// stops: [[offset, colour, opacity?], ...]
+const stopsXml = (stops) =>
+  stops
+    .map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op }))
+    .join('');
+
+export const linear = (id, stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1, extra = {}) =>
+  el('linearGradient', { id, x1, y1, x2, y2, ...extra }, stopsXml(stops));
+export const radial = (id, stops, cx = 0.5, cy = 0.5, r = 0.5, extra = {}) =>
+  el('radialGradient', { id, cx, cy, r, ...extra }, stopsXml(stops));
+export const blur = (id, sd) =>
+  el(
+    'filter',
+    { id, x: '-50%', y: '-50%', width: '200%', height: '200%' },
+    el('feGaussianBlur', { stdDeviation: sd }),
+  );
+
+export const defs = (...items) => el('defs', {}, items.join(''));
+
+// Path through points with smooth quadratic joins, handy for organic outlines.
+export function smoothClosed(points) {
+  const m = (a, b) => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  const len = points.length;
+  const start = m(points[len - 1], points[0]);
+  let d = `M${n(start[0])} ${n(start[1])}`;
+  for (let i = 0; i < len; i++) {
+    const p = points[i];
+    const q = m(p, points[(i + 1) % len]);
+    d += `Q${n(p[0])} ${n(p[1])} ${n(q[0])} ${n(q[1])}`;
+  }
+  return d + 'Z';
+}
+
+// Hex colour mixing, used to shade flat shapes without guessing new colours.
+const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+export function mix(a, b, t) {
+  const A = hex(a);
+  const B = hex(b);
+  return (
+    '#' +
+    A.map((v, i) =>
+      Math.round(v + (B[i] - v) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    ).join('')
+  );
+}

@@ -1,0 +1,6 @@
+import { EveningDetail } from '../ui/EveningDetail';
+
+/** The first evening's screen. */
+export function DettagliPagina() {
+  return <EveningDetail number={1} />;
+}

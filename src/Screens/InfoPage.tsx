@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import InfoIcon from '@mui/icons-material/Info';
+import {
+  association,
+  associationDescription,
+  credit,
+  followUsNotice,
+  sponsorHeading,
+  sponsors,
+} from '../content/info';
+import { bold, coral, sand } from '../ui/theme';
+import { ListTile } from '../ui/ListTile';
+import { PageFrame, ScrollRegion } from '../ui/PageFrame';
+import { TopRoundedPicture } from '../ui/TopRoundedPicture';
+
+// Line breaks and the spaces that open a line are part of these texts.
+const keepsWhiteSpace = { whiteSpace: 'pre-wrap' } as const;
+
+/** The organising association, the follow-us notice, the festival's main sponsors and the credit line. */
+export function Info() {
+  return (
+    <PageFrame background={sand}>
+      <ScrollRegion>
+        <ListTile
+          leading={<InfoIcon sx={{ fontSize: 35, color: coral }} />}
+          title={association}
+          titleSx={{ fontSize: 20, fontWeight: bold }}
+        />
+        <ListTile title={associationDescription} titleSx={keepsWhiteSpace} />
+        {/* Locale-independent, so the capitals are the same on every phone. */}
+        <ListTile
+          title={followUsNotice.toUpperCase()}
+          titleSx={{ ...keepsWhiteSpace, color: coral, fontWeight: bold }}
+        />
+        <ListTile title={sponsorHeading} titleSx={{ fontWeight: bold }} />
+        {sponsors.map((sponsor) => (
+          <Box
+            key={sponsor.caption}
+            sx={{ py: '5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <TopRoundedPicture picture={sponsor.picture} />
+            <Typography sx={{ fontSize: 15, fontWeight: bold }}>{sponsor.caption}</Typography>
+          </Box>
+        ))}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Typography sx={{ fontSize: 15, fontWeight: bold }}>{credit}</Typography>
+        </Box>
+      </ScrollRegion>
+    </PageFrame>
+  );
+}

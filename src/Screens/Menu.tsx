@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
+import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
+import { catalogue, type MenuHeader, type MenuItem } from '../content/menu';
+import { bold, coral, sand, white } from '../ui/theme';
+import { FramedCard } from '../ui/FramedCard';
+import { ListTile } from '../ui/ListTile';
+import { PageFrame, ScrollRegion } from '../ui/PageFrame';
+import { Picture } from '../ui/Picture';
+
+const glyphs = { restaurant_menu: RestaurantMenuIcon, local_drink: LocalDrinkIcon } as const;
+
+function SectionHeader({ header }: { readonly header: MenuHeader }) {
+  const Glyph = glyphs[header.glyph];
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {/* Enabled, with its press feedback, but it leads nowhere. */}
+      <IconButton aria-label={header.title} onClick={() => undefined}>
+        <Glyph data-glyph={header.glyph} sx={{ color: coral, fontSize: 50 }} />
+      </IconButton>
+      <Typography component="h2" sx={{ fontWeight: bold, fontSize: 25 }}>
+        {header.title}
+      </Typography>
+    </Box>
+  );
+}
+
+function ItemCard({ item }: { readonly item: MenuItem }) {
+  return (
+    <FramedCard from={white}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ py: '15px' }}>
+          <Picture
+            picture={item.picture}
+            style={{ display: 'block', width: 250, height: 250, borderRadius: '50%', objectFit: 'fill' }}
+          />
+        </Box>
+        <Box sx={{ alignSelf: 'stretch' }}>
+          <ListTile
+            title={item.name}
+            subtitle={item.description}
+            // The family asked for is not shipped, so the theme's font stands in for it.
+            titleSx={(theme) => ({
+              fontWeight: bold,
+              fontSize: 20,
+              fontFamily: `${item.nameFont}, ${theme.typography.fontFamily ?? 'sans-serif'}`,
+            })}
+          />
+        </Box>
+        <Typography sx={{ pb: '10px', fontWeight: bold, fontSize: 20 }}>{item.price}</Typography>
+      </Box>
+    </FramedCard>
+  );
+}
+
+/** The food and drink menu: six sections and their priced items, in a single scrolling page. */
+export function Menu() {
+  return (
+    <PageFrame background={sand}>
+      <ScrollRegion>
+        <Typography component="h1" sx={visuallyHidden}>
+          Menù
+        </Typography>
+        {catalogue.map((entry, index) =>
+          entry.kind === 'header' ? (
+            <SectionHeader key={index} header={entry} />
+          ) : (
+            <ItemCard key={index} item={entry} />
+          ),
+        )}
+      </ScrollRegion>
+    </PageFrame>
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+/**
+ * Asks the system to keep the app upright, either way up. Never awaited: an ordinary browser tab refuses the
+ * lock outside fullscreen, and some browsers have no orientation API at all; neither is worth a word.
+ */
+export function requestPortrait(): void {
+  try {
+    ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  } catch {
+    // No orientation service on this platform.
+  }
+}
+
+/** Repeats the portrait request after every render of the screen that calls it. */
+export function usePortrait(): void {
+  useEffect(() => {
+    requestPortrait();
+  });
+}

@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import { now, useRenderOnNewDay } from '../platform/clock';
+import { isSameLocalDay, type EveningNumber } from '../content/calendar';
+import { evening as eveningOf, eveningDate } from '../content/evenings';
+import { bold, coral, sand, white } from './theme';
+import { FramedCard } from './FramedCard';
+import { ListTile } from './ListTile';
+import { PageFrame, ScrollRegion } from './PageFrame';
+import { Picture } from './Picture';
+import { TopRoundedPicture } from './TopRoundedPicture';
+
+const boldText = { fontWeight: bold } as const;
+const contestText = { fontWeight: bold, color: coral } as const;
+
+/**
+ * One evening's screen: its picture card and date stay in place, while the contest notice, the description
+ * and the evening's sponsor scroll below them. The contest notice shows on the evening's own local day only,
+ * and follows the day while the screen is open.
+ */
+export function EveningDetail({ number }: { readonly number: EveningNumber }) {
+  useRenderOnNewDay();
+  const evening = eveningOf(number);
+  const oggi = now();
+  const contest = isSameLocalDay(oggi, eveningDate(evening));
+  const titoloContest = contest ? 'Contest!' : '';
+  const testoContest = contest ? evening.contestNotice : '';
+
+  return (
+    <PageFrame background={sand}>
+      <Box sx={{ flex: 'none' }}>
+        <FramedCard from={coral} cardColor={white}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Picture
+              picture={evening.picture}
+              style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+            />
+            <Typography component="h1" sx={{ pb: '5px', fontSize: 20, fontWeight: bold }}>
+              {evening.ordinal}
+            </Typography>
+          </Box>
+        </FramedCard>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        {/* Enabled, with its press feedback, but it leads nowhere. */}
+        <IconButton aria-label="Data della serata" onClick={() => undefined}>
+          <CalendarTodayIcon sx={{ color: coral, fontSize: 50 }} />
+        </IconButton>
+        <Typography sx={{ fontSize: 20, fontWeight: bold }}>{evening.dateLabel}</Typography>
+      </Box>
+      <ScrollRegion>
+        <Box aria-live="polite">
+          <ListTile
+            title={titoloContest}
+            subtitle={testoContest}
+            titleSx={contestText}
+            subtitleSx={contestText}
+          />
+        </Box>
+        <ListTile
+          title="Descrizione Serata"
+          subtitle={evening.description}
+          titleSx={boldText}
+          subtitleSx={boldText}
+          gap={8}
+        />
+        <Box sx={{ pt: '20px' }}>
+          <ListTile title="Main sponsor serata" titleSx={boldText} gap={8} />
+        </Box>
+        <FramedCard from={coral} cardColor={white}>
+          <Box sx={{ pt: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <TopRoundedPicture picture={evening.sponsor.picture} />
+            <Typography sx={{ pb: '5px', fontSize: 20, fontWeight: bold }}>
+              {evening.sponsor.caption}
+            </Typography>
+          </Box>
+        </FramedCard>
+      </ScrollRegion>
+    </PageFrame>
+  );
+}

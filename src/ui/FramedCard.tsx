@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import Card from '@mui/material/Card';
+import Box from '@mui/material/Box';
+import { coral, sand } from './theme';
+
+interface Props {
+  /** Where the left-to-right gradient starts; it always ends in sand. */
+  readonly from: string;
+  /** The card's own colour; the gradient covers it whole, so it never shows. */
+  readonly cardColor?: string;
+  /** The card hugs its content, centred in its row, instead of spanning the row. */
+  readonly hug?: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * The festival's card: elevation 8, margin 8, corner radius 12 and a coral edge of 5, with its content
+ * filling the card under that edge (the edge is drawn over the content, not around it).
+ */
+export function FramedCard({ from, cardColor, hug = false, children }: Props) {
+  return (
+    <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <Card
+        elevation={8}
+        sx={{
+          position: 'relative',
+          m: '8px',
+          borderRadius: '12px',
+          overflow: 'hidden',
+          backgroundColor: cardColor,
+          ...(hug ? { maxWidth: 'calc(100% - 16px)' } : { flex: '1 1 auto' }),
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            border: `5px solid ${coral}`,
+            borderRadius: 'inherit',
+            pointerEvents: 'none',
+          },
+        }}
+      >
+        <Box sx={{ background: `linear-gradient(to right, ${from}, ${sand})` }}>{children}</Box>
+      </Card>
+    </Box>
+  );
+}
