@@ -1,0 +1,5 @@
+package it.corteviva.brascola;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
