@@ -5,3 +5,6 @@ import { afterEach } from 'vitest';
 afterEach(() => {
   cleanup();
 });
+
+// The festival's own zone, whatever the machine's; tests that care about another zone set it themselves.
+process.env.TZ = 'Europe/Rome';

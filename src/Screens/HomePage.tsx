@@ -89,7 +89,7 @@ function EveningCard({
   return (
     // Card, strip and text lie centred on one another, in that order; only the picture takes a tap, so the
     // strip and the text above it swallow taps that land on them.
-    <Box sx={{ display: 'grid', placeItems: 'center', width: '100%' }}>
+    <Box data-evening={evening.number} sx={{ display: 'grid', placeItems: 'center', width: '100%' }}>
       <Box sx={{ ...layer, width: '100%' }}>
         <FramedCard from={coral} cardColor={first ? white : undefined} hug>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

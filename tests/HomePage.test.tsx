@@ -1,0 +1,129 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { local, renderScreen } from './render';
+
+const lock = vi.fn(() => Promise.resolve());
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+
+const { PrimaPagina } = await import('../src/Screens/HomePage');
+const { SplashPage } = await import('../src/Screens/HomeScreen');
+
+const ordinals = ['Prima Serata', 'Seconda Serata', 'Terza Serata', 'Quarta Serata', 'Quinta Serata'];
+
+/** The evening card (with its banner layers) that carries the given ordinal label. */
+const cardOf = (ordinal: string) => {
+  const heading = screen.getByRole('heading', { name: ordinal });
+  const entry = heading.closest<HTMLElement>('[data-evening]');
+  if (!entry) throw new Error(`no card for ${ordinal}`);
+  return entry;
+};
+
+const bannersShown = () =>
+  ordinals.filter((ordinal) => within(cardOf(ordinal)).queryByText('Contest Aperto') !== null);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  lock.mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the home screen banners', () => {
+  it.each([
+    [local(2023, 8, 22, 0, 0), ['Prima Serata']],
+    [local(2023, 8, 23, 21, 0), ['Seconda Serata']],
+    [local(2023, 8, 24, 23, 59), ['Terza Serata']],
+    [local(2023, 8, 25, 9, 0), ['Quarta Serata']],
+    [local(2023, 8, 26, 12, 0), ['Quinta Serata']],
+    [local(2023, 8, 21, 23, 59), []],
+    [local(2023, 8, 27, 0, 0), []],
+    [local(2025, 8, 24, 12, 0), []],
+  ])('on %s shows "Contest Aperto" on %j only', (today, expected) => {
+    vi.setSystemTime(today);
+    renderScreen(() => <PrimaPagina />);
+    expect(bannersShown()).toEqual(expected);
+    expect(screen.queryAllByText('Contest Aperto')).toHaveLength(expected.length);
+  });
+
+  it('puts the first evening in red on a white strip, the others in white with no strip', () => {
+    vi.setSystemTime(local(2023, 8, 22));
+    const first = renderScreen(() => <PrimaPagina />);
+    expect(getComputedStyle(screen.getByText('Contest Aperto')).color).toBe('rgb(244, 67, 54)');
+    expect(screen.getByTestId('contest-strip')).toBeInTheDocument();
+    first.unmount();
+
+    vi.setSystemTime(local(2023, 8, 25));
+    renderScreen(() => <PrimaPagina />);
+    expect(getComputedStyle(screen.getByText('Contest Aperto')).color).toBe('rgb(255, 255, 255)');
+    expect(screen.queryByTestId('contest-strip')).toBeNull();
+  });
+
+  it('moves the banner to the next evening at local midnight while the screen is shown', () => {
+    vi.setSystemTime(local(2023, 8, 24, 23, 59));
+    renderScreen(() => <PrimaPagina />);
+    expect(bannersShown()).toEqual(['Terza Serata']);
+    act(() => vi.advanceTimersByTime(61_000));
+    expect(bannersShown()).toEqual(['Quarta Serata']);
+  });
+
+  it('follows the day when the app returns to the foreground', () => {
+    vi.setSystemTime(local(2023, 8, 26, 23, 0));
+    renderScreen(() => <PrimaPagina />);
+    expect(bannersShown()).toEqual(['Quinta Serata']);
+    // A phone asleep overnight: the clock moves on without the timer having run.
+    vi.setSystemTime(local(2023, 8, 27, 8, 0));
+    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    expect(bannersShown()).toEqual([]);
+  });
+});
+
+describe('the home screen', () => {
+  it('shows the header, the five evenings in order and the bar with "Menu" current', () => {
+    vi.setSystemTime(local(2023, 7, 1));
+    renderScreen(() => <PrimaPagina />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Brascola' })).toBeInTheDocument();
+    expect(screen.getByText('22 Agosto - 26 Agosto 2023')).toBeInTheDocument();
+    expect(screen.getByText('Borgoletto Scalo - Piazza Trevelli')).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(ordinals);
+    const bar = screen.getByRole('navigation');
+    expect(within(bar).getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-current', 'page');
+    expect(within(bar).getByRole('button', { name: 'Info' })).not.toHaveAttribute('aria-current');
+  });
+
+  it('asks for portrait on every render', () => {
+    vi.setSystemTime(local(2023, 8, 24, 23, 59));
+    renderScreen(() => <PrimaPagina />);
+    const afterFirst = lock.mock.calls.length;
+    expect(afterFirst).toBeGreaterThanOrEqual(1);
+    act(() => vi.advanceTimersByTime(61_000));
+    expect(lock.mock.calls.length).toBeGreaterThan(afterFirst);
+  });
+});
+
+describe('the splash', () => {
+  it('shows the logo for two seconds, then the home screen alone, with no portrait request before', () => {
+    vi.setSystemTime(local(2023, 8, 24));
+    const entries = history.length;
+    renderScreen(() => <SplashPage />);
+    const logo = screen.getByRole('img', { name: 'Logo di Brascola' });
+    act(() => logo.click());
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.queryByRole('heading', { name: 'Brascola' })).toBeNull();
+    expect(lock).not.toHaveBeenCalled();
+
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('heading', { name: 'Brascola' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Logo di Brascola' })).toBeNull();
+    expect(lock).toHaveBeenCalled();
+    // Replaced, not pushed: nothing to go back to.
+    expect(history.length).toBe(entries);
+  });
+
+  it('disarms its timer when it leaves before the two seconds are up', () => {
+    const { unmount } = renderScreen(() => <SplashPage />);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,90 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from './render';
+
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: () => Promise.resolve() } }));
+const { Menu } = await import('../src/Screens/Menu');
+
+// What a visitor reads, top to bottom: a header's title, or an item's name | description | price | picture.
+const expected = [
+  'I Panuozzi',
+  'Americano | Mozzarella, Wrustel e Patatine fritte | 10,00 € | panuozzo.jpg',
+  'Ariccia | Mozzarella, Porchetta e Patate fritte | 12,00 € | panuozzo.jpg',
+  'Gragnano | Mozzarella, Pancetta e Rucola | 10,00 € | panuozzo.jpg',
+  'Calabrese | Mozzarella, Gorgonzola e Spianata piccante | 10,00 € | panuozzo.jpg',
+  'Friggitello | Mozzarella, Peperoni friggitelli e salsiccia | 11,00 € | panuozzo.jpg',
+  'Mortazza | Mozzarella, Stracciatella, Mortadella e Granella di Pistacchio | 12,00 € | panuozzo.jpg',
+  'I Cuzzetielli',
+  'Ragù | Cuzzetiello con polpetta napoletana, ragù e provola | 5,00 € | cuzzetiello.jpg',
+  'Purptiell | Cuzzetiello con polipetti, olive nere, capperi e pomodorini | 6,50 € | cuzzetiello.jpg',
+  'Zuppa forte | Cuzzetiello con soffritto napoletano | 4,50 € | cuzzetiello.jpg',
+  'Genovese | Cuzzetiello con spezzatino di carne e ragù bianco | 5,00 € | cuzzetiello.jpg',
+  'I Fritti',
+  'Frittatina classica | Frittatina con bucatini, carne, piselli e besciamella | 3,00 € | fritti.jpg',
+  'Crocchettone Napoli | Crocchettone con provola, salame Napoli e formaggio fuso | 3,00 € | fritti.jpg',
+  'Crocchettone Bologna | Crocchettone con provola, mortadella e crema di pistacchio | 3,00 € | fritti.jpg',
+  'Patatine fritte |  | 2,50 € | patatine.jpg',
+  'Tripperia',
+  "O'Per e O'Muss | Con aggiunta di olive, lupini e limone | 5,00 € | perOMuss.jpg",
+  'I Dolci',
+  'Panuozziello con nutella |  | 4,50 € | nutella.jpg',
+  'Beverage',
+  'Acqua | Bottiglia 0.5 | 0,50 € | santoStefano.jpg',
+  'Coca cola | Lattina 0.33 | 2,00 € | cocaCola.png',
+  'Fanta | Lattina 0.33 | 2,00 € | fanta.png',
+  'Sprite | Lattina 0.33 | 2,00 € | sprite.png',
+  'Birra alla spina | Lowenbrau bionda bicchiere 0.30 | 3,00 € | birra.png',
+  'Vino rosso Aglianico del vulture | Bottiglia 0.75 | 5,00 € | vinoRossoBicchiere.jpg',
+  'Vino rosso Aglianico del vulture | Bicchiere 0.20 | 1,50 € | vinoRossoBicchiere.jpg',
+];
+
+/** Reads the rendered list back into the table's form, entry by entry. */
+function readMenu(): string[] {
+  const list = screen.getByRole('heading', { name: 'I Panuozzi' }).closest('main')!;
+  const entries: string[] = [];
+  for (const node of list.querySelectorAll('h2, .MuiCard-root')) {
+    if (node.tagName === 'H2') {
+      entries.push(node.textContent ?? '');
+      continue;
+    }
+    const img = node.querySelector('img')!;
+    const texts = [...node.querySelectorAll('.MuiTypography-root')].map((t) => t.textContent);
+    entries.push([...texts, img.getAttribute('src')!.split('/').pop()].join(' | '));
+  }
+  return entries;
+}
+
+describe('Menu', () => {
+  it('lists the 29 entries in order, with their exact names, descriptions, prices and pictures', () => {
+    renderScreen(() => <Menu />);
+    expect(readMenu()).toEqual(expected);
+  });
+
+  it('keeps an empty line for an item without description', () => {
+    renderScreen(() => <Menu />);
+    const card = screen.getByText('Patatine fritte').closest('.MuiCard-root')!;
+    const [name, description] = card.querySelectorAll('.MuiTypography-root');
+    expect(name?.textContent).toBe('Patatine fritte');
+    expect(description?.textContent).toBe('');
+  });
+
+  it('gives the drinks section its own glyph, and the item names the font family each asks for', () => {
+    renderScreen(() => <Menu />);
+    const glyphs = [...document.querySelectorAll('[data-glyph]')].map((g) => g.getAttribute('data-glyph'));
+    expect(glyphs).toEqual([...Array(5).fill('restaurant_menu'), 'local_drink']);
+    expect(getComputedStyle(screen.getByText('Americano')).fontFamily).toMatch(/^RobotoMono, /);
+    expect(getComputedStyle(screen.getByText('Ariccia')).fontFamily).toMatch(/^RobotMono, .*Roboto/);
+  });
+
+  it('has header buttons that answer a press and lead nowhere', () => {
+    renderScreen(() => <Menu />);
+    const entries = history.length;
+    for (const title of ['I Panuozzi', 'Beverage']) {
+      const button = screen.getByRole('button', { name: title });
+      expect(button).toBeEnabled();
+      button.click();
+    }
+    expect(history.length).toBe(entries);
+    expect(readMenu()).toHaveLength(29);
+  });
+});
