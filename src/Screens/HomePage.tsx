@@ -74,7 +74,8 @@ function HeaderPanel() {
   );
 }
 
-const layer = { gridArea: '1 / 1' } as const;
+// Positioned, so the layers paint in their order over the card (which is positioned for its edge).
+const layer = { gridArea: '1 / 1', position: 'relative' } as const;
 
 function EveningCard({
   evening,
@@ -89,7 +90,10 @@ function EveningCard({
   return (
     // Card, strip and text lie centred on one another, in that order; only the picture takes a tap, so the
     // strip and the text above it swallow taps that land on them.
-    <Box data-evening={evening.number} sx={{ display: 'grid', placeItems: 'center', width: '100%' }}>
+    <Box
+      data-evening={evening.number}
+      sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}
+    >
       <Box sx={{ ...layer, width: '100%' }}>
         <FramedCard from={coral} cardColor={first ? white : undefined} hug>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

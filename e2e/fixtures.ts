@@ -1,0 +1,72 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+/** Faults seen by the page during a test; any of them fails it. */
+interface Watch {
+  readonly problems: string[];
+}
+
+declare global {
+  interface Window {
+    __cspViolations?: string[];
+  }
+}
+
+export const test = base.extend<{ watch: Watch }>({
+  watch: [
+    async ({ page, baseURL }, use) => {
+      const problems: string[] = [];
+      const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        // Tests block the offline worker unless they test it; Playwright says so in a warning.
+        if (message.text().includes('Service Worker registration blocked by Playwright')) return;
+        if (message.type() === 'error' || message.type() === 'warning') {
+          problems.push(`console ${message.type()}: ${message.text()}`);
+        }
+      });
+      page.on('request', (request) => {
+        const url = request.url();
+        if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin) {
+          problems.push(`request outside the app: ${url}`);
+        }
+      });
+      await page.addInitScript(() => {
+        window.__cspViolations = [];
+        document.addEventListener('securitypolicyviolation', (event) => {
+          window.__cspViolations?.push(`${event.violatedDirective} ${event.blockedURI}`);
+        });
+      });
+      const watch = { problems };
+      await use(watch);
+      if (!page.isClosed() && page.url().startsWith(origin)) {
+        const csp = await page.evaluate(() => window.__cspViolations ?? []).catch(() => []);
+        problems.push(...csp.map((v) => `content security policy: ${v}`));
+      }
+      expect(problems, 'faults seen by the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** A local moment in the festival's zone (the browser runs in Europe/Rome, summer time in August). */
+export const rome = (isoLocal: string) => new Date(`${isoLocal}+02:00`);
+
+/** Starts the app with the clock at `time`, lets the splash run its two seconds, and waits for the home. */
+export async function openHome(page: Page, time: Date = rome('2023-07-01T12:00:00')) {
+  await page.clock.install({ time });
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
+  await settled(page);
+}
+
+/** Waits for the page transition to end, so that what is measured is where it stays. */
+export async function settled(page: Page) {
+  await expect(page.locator('.page-entering')).toHaveCount(0);
+}
+
+/** The visible page's heading of level 1. */
+export const screenTitle = (page: Page) => page.locator('.page:not([inert]) h1');
