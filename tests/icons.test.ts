@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import config from '../capacitor.config';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const RES = 'android/app/src/main/res';
+
+function read(file: string): Buffer {
+  return readFileSync(path.join(ROOT, file));
+}
+
+/** Pixel size and colour type straight from the PNG header, so a mislabelled or truncated file fails too. */
+function pngHeader(file: string): { width: number; height: number; colourType: number } {
+  const bytes = read(file);
+  expect(
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+    file,
+  ).toBe(true);
+  expect(bytes.subarray(12, 16).toString('latin1'), file).toBe('IHDR');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes.readUInt8(25) };
+}
+
+/**
+ * Whether every pixel that fails `isBackground` lies inside the centred circle of diameter `fraction` of
+ * the width. Pixel centres are measured, and an edge pixel the antialiasing has only tinted may sit up to
+ * one pixel beyond the true outline.
+ */
+async function markWithin(file: string, fraction: number, isBackground: (rgba: number[]) => boolean) {
+  const { data, info } = await sharp(path.join(ROOT, file))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const c = info.width / 2;
+  let r = 0;
+  for (let y = 0; y < info.height; y++) {
+    for (let x = 0; x < info.width; x++) {
+      const i = (y * info.width + x) * 4;
+      if (isBackground([data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!])) continue;
+      r = Math.max(r, Math.hypot(x + 0.5 - c, y + 0.5 - c));
+    }
+  }
+  return { inside: r <= (fraction * info.width) / 2 + 1, radius: r / info.width };
+}
+
+const transparent = (p: number[]) => p[3] === 0;
+const white = (p: number[]) => p.every((v) => v === 255);
+
+const densities = [
+  ['mdpi', 48, 108],
+  ['hdpi', 72, 162],
+  ['xhdpi', 96, 216],
+  ['xxhdpi', 144, 324],
+  ['xxxhdpi', 192, 432],
+] as const;
+
+describe('icons', () => {
+  const squares: [file: string, size: number][] = [
+    ['public/icons/icon-192.png', 192],
+    ['public/icons/icon-512.png', 512],
+    ['public/icons/maskable-512.png', 512],
+    ...densities.flatMap(([bucket, legacy, adaptive]): [string, number][] => [
+      [`${RES}/mipmap-${bucket}/ic_launcher.png`, legacy],
+      [`${RES}/mipmap-${bucket}/ic_launcher_round.png`, legacy],
+      [`${RES}/mipmap-${bucket}/ic_launcher_foreground.png`, adaptive],
+    ]),
+  ];
+
+  it.each(squares)('%s is a %i px square PNG', (file, size) => {
+    const { width, height } = pngHeader(file);
+    expect([width, height]).toEqual([size, size]);
+  });
+
+  it('keeps the mark inside the adaptive icon circle every launcher mask shows (66 of 108 dp)', async () => {
+    for (const [bucket] of densities) {
+      const file = `${RES}/mipmap-${bucket}/ic_launcher_foreground.png`;
+      expect((await markWithin(file, 66 / 108, transparent)).inside, file).toBe(true);
+    }
+  });
+
+  it('gives the maskable icon an opaque white ground with the mark inside the central 80% circle', async () => {
+    const file = 'public/icons/maskable-512.png';
+    // Colour types 4 and 6 carry alpha; a see-through maskable icon turns black under some masks.
+    expect([4, 6]).not.toContain(pngHeader(file).colourType);
+    const { inside, radius } = await markWithin(file, 0.8, white);
+    expect(inside).toBe(true);
+    // The mark is there at all, and not shrunk to a speck.
+    expect(radius).toBeGreaterThan(0.3);
+  });
+
+  it('backs the adaptive icons with white', () => {
+    expect(read(`${RES}/values/ic_launcher_background.xml`).toString()).toMatch(
+      /<color name="ic_launcher_background">#FFFFFF<\/color>/i,
+    );
+  });
+});
+
+describe('native shell', () => {
+  it('is Brascola, built from dist, and loads no pages from a server', () => {
+    expect(config).toMatchObject({ appId: 'it.corteviva.brascola', appName: 'Brascola', webDir: 'dist' });
+    expect(config.server?.url).toBeUndefined();
+  });
+
+  it('asks Android for no INTERNET permission', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml')
+      .toString()
+      .replace(/<!--[\s\S]*?-->/g, '');
+    expect(manifest).toContain('<manifest');
+    expect(manifest).not.toMatch(/<uses-permission[^>]*android\.permission\.INTERNET/);
+  });
+
+  it('shows the name Brascola on the launcher and in the task list', () => {
+    const strings = read(`${RES}/values/strings.xml`).toString();
+    expect(strings).toMatch(/<string name="app_name">Brascola<\/string>/);
+    expect(strings).toMatch(/<string name="title_activity_main">Brascola<\/string>/);
+  });
+});
