@@ -18,44 +18,49 @@ function limb(points, colour, width) {
   });
 }
 
+// Hair is split into what sits behind the head (long hair, buns) and the cap
+// drawn over the top of the face.
 function hair(style, colour) {
+  const cap = path('M-8.3 -88.5A8.3 9.2 0 0 1 8.3 -88.5Q3 -95.5 -8.3 -88.5Z', colour);
   switch (style) {
     case 'long':
-      return (
-        path('M-9 -92Q-10 -78 -11 -70L-3 -72L-3 -84H3L3 -72L11 -70Q10 -78 9 -92Z', colour) +
-        ellipse(0, -93, 8.6, 7.6, colour)
-      );
+      return [path('M-8.6 -94Q-11 -80 -11.5 -70H11.5Q11 -80 8.6 -94Z', colour), cap];
     case 'bun':
-      return circle(0, -102.5, 4.2, colour) + ellipse(0, -93.5, 8, 7, colour);
+      return [circle(0, -101.5, 4.4, colour), cap];
+    case 'ponytail':
+      return [path('M4 -97Q17 -93 13 -74Q9 -84 3 -90Z', colour), cap];
     case 'curly':
       return [
-        [-6, -96],
-        [0, -99],
-        [6, -96],
-        [-8, -91],
-        [8, -91],
-      ]
-        .map(([x, y]) => circle(x, y, 4.6, colour))
-        .join('');
-    case 'ponytail':
-      return path('M5 -97Q16 -92 12 -76Q9 -86 4 -90Z', colour) + ellipse(0, -93.5, 8, 7, colour);
+        '',
+        [
+          [-6.5, -95],
+          [0, -98.5],
+          [6.5, -95],
+          [-8.5, -89.5],
+          [8.5, -89.5],
+        ]
+          .map(([x, y]) => circle(x, y, 4.4, colour))
+          .join(''),
+      ];
     case 'spiky':
-      return (
+      return [
+        '',
         poly(
           [
-            [-8, -92],
-            [-7, -101],
-            [-3, -97],
-            [0, -103],
-            [3, -97],
-            [7, -101],
-            [8, -92],
+            [-8.4, -89],
+            [-8, -99],
+            [-4, -96],
+            [-1, -102],
+            [2, -96.5],
+            [6.5, -100],
+            [8.4, -89],
+            [0, -93],
           ],
           colour,
-        ) + ellipse(0, -93, 8, 6.5, colour)
-      );
+        ),
+      ];
     default:
-      return ellipse(0, -93.5, 8, 6.8, colour);
+      return ['', cap];
   }
 }
 
@@ -115,9 +120,8 @@ export function figure(opts) {
     s += rect(-10.5, -50, 21, 4.5, mix(bottom, '#000000', 0.25));
   }
   s += rect(-2.6, -86, 5.2, 7, mix(skin, '#000000', 0.15));
-  s += hairStyle === 'long' ? hair(style(hairStyle), hairColour) : '';
-  s += circle(0, -90.5, 7.4, skin);
-  s += hairStyle === 'long' ? ellipse(0, -95, 8, 4.6, hairColour) : hair(hairStyle, hairColour);
+  const [hairBack, hairFront] = hair(hairStyle, hairColour);
+  s += hairBack + circle(0, -90.5, 7.4, skin) + hairFront;
   const sleeve = dress ?? top;
   const arm = ([e, h], side) =>
     limb([[side * 11, SHOULDER_Y], e, h], skin, 5.2) +
@@ -129,7 +133,6 @@ export function figure(opts) {
   s += over;
   return s;
 }
-const style = (s) => s;
 
 export const place = (inner, x, y, h, flip = false) =>
   g(inner, { transform: `translate(${n(x)} ${n(y)}) scale(${n((flip ? -h : h) / 100)} ${n(h / 100)})` });
