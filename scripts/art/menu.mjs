@@ -63,38 +63,39 @@ function crumbs(seed, count, area, colours, r = [1.2, 3]) {
 
 function panuozzo() {
   const rnd = prng(101);
-  let fill = '';
-  // Sausage slices and greens peeking out between the two halves of dough.
-  for (let x = -190; x <= 190; x += 42) fill += ellipse(x + rnd() * 8, 4, 22, 12, '#A8432E') + ellipse(x + rnd() * 8 - 4, 2, 12, 5, '#C9654A');
-  let greens = 'M-205 -6';
-  for (let x = -205; x <= 205; x += 18) greens += `Q${x + 9} ${n(-22 - rnd() * 8)} ${x + 18} -6`;
-  greens += 'V10H-205Z';
-  // Melted provola as one wavy ribbon along the seam.
-  let cheese = 'M-215 0';
-  for (let x = -215; x < 215; x += 30) cheese += `Q${x + 15} ${n(14 + rnd() * 10)} ${x + 30} ${n(4 + rnd() * 4)}`;
-  cheese = path(cheese + 'V-6H-215Z', '#FFF4DC');
-  let chars = '';
-  // Wood-oven blisters: soft brown patches, not spots.
-  for (let i = 0; i < 12; i++) {
-    const x = -190 + rnd() * 380;
-    const y = -74 + rnd() * 46;
-    chars += ellipse(x, y, 14 + rnd() * 16, 5 + rnd() * 4, '#9A5424', { opacity: n(0.25 + rnd() * 0.2) });
+  // Friarielli, sausage and melted provola between the two halves of dough.
+  let greens = 'M-222 4';
+  for (let x = -222; x < 222; x += 16) greens += `Q${x + 8} ${n(-40 - rnd() * 14)} ${x + 16} ${n(-6 - rnd() * 8)}`;
+  greens += 'V14H-222Z';
+  let sausage = '';
+  for (let x = -196; x <= 196; x += 46) {
+    const sx = x + rnd() * 10;
+    sausage += ellipse(sx, -4, 24, 15, '#9E3A28') + ellipse(sx - 3, -7, 16, 9, '#C45A40');
+    sausage += crumbs(Math.round(sx + 500), 5, [sx - 3, -7, 13, 6], ['#F2C6A8'], [1, 2]);
   }
-  const flour = crumbs(102, 80, [0, -58, 200, 22], ['#FFFFFF', '#FFF3E0'], [0.8, 2.2]);
+  let cheese = 'M-224 0';
+  for (let x = -224; x < 224; x += 28) cheese += `Q${x + 14} ${n(18 + rnd() * 14)} ${x + 28} ${n(6 + rnd() * 4)}`;
+  cheese = path(cheese + 'V-8H-224Z', '#FFF4DC');
+  let blisters = '';
+  for (let i = 0; i < 9; i++) {
+    const x = -180 + rnd() * 360;
+    const y = -90 + rnd() * 40;
+    blisters += ellipse(x, y, 16 + rnd() * 14, 6 + rnd() * 3, '#A65E28', { opacity: 0.2 });
+  }
+  const flour = crumbs(102, 70, [0, -72, 200, 22], ['#FFFFFF', '#FFF3E0'], [0.8, 2.2]);
   const sandwich = g(
-    // bottom half
-    rect(-230, -4, 460, 50, '#D9A15A', { rx: 25 }) +
-    rect(-230, 16, 460, 30, '#C4833E', { rx: 15 }) +
-    path(greens, '#4E8A3A') +
-    path(greens, '#6BA84A', { transform: 'translate(8 4)' }) +
-    fill +
-    cheese +
-    // top half
-    path('M-232 -8Q-236 -92 -150 -96H150Q236 -92 232 -8Q160 4 0 2Q-160 4 -232 -8Z', 'url(#crust)') +
-    chars +
-    path('M-180 -80Q-60 -94 120 -86', 'none', { stroke: '#FFE2A8', 'stroke-width': 10, 'stroke-linecap': 'round', opacity: 0.55 }) +
-    flour,
-    { transform: 'translate(300 318) rotate(-14) scale(1.12)' },
+    rect(-230, 6, 460, 52, 'url(#crust)', { rx: 26 }) +
+      rect(-224, 6, 448, 10, '#F6E3BC', { rx: 5 }) +
+      path(greens, '#3F7A30') +
+      path(greens, '#5E9E44', { transform: 'translate(9 6)' }) +
+      cheese +
+      sausage +
+      path('M-232 -30Q-236 -110 -150 -114H150Q236 -110 232 -30Q160 -20 0 -22Q-160 -20 -232 -30Z', 'url(#crust)') +
+      path('M-230 -32Q-160 -22 0 -24Q160 -22 230 -32L228 -22Q160 -12 0 -14Q-160 -12 -228 -22Z', '#F6E3BC') +
+      blisters +
+      path('M-180 -96Q-60 -110 120 -102', 'none', { stroke: '#FFE2A8', 'stroke-width': 10, 'stroke-linecap': 'round', opacity: 0.55 }) +
+      flour,
+    { transform: 'translate(300 318) rotate(-14) scale(1.08)' },
   );
   // Wooden board under it.
   let grain = '';
@@ -104,11 +105,11 @@ function panuozzo() {
       rect(-260, -100, 520, 210, '#B67A45', { rx: 40 }) +
       rect(-260, -100, 520, 200, '#CC8F55', { rx: 40 }) +
       el('path', { d: grain, fill: 'none', stroke: '#A86E3C', 'stroke-width': 3, opacity: 0.45 }),
-    { transform: 'translate(300 330) rotate(-14)' },
+    { transform: 'translate(300 340) rotate(-14)' },
   );
   return card(
     'sand',
-    board + shadow(300, 360, 230, 40, 0.3) + sandwich,
+    board + shadow(300, 372, 230, 40, 0.3) + sandwich,
     linear('crust', [
       [0, '#EFC07A'],
       [0.6, '#D89A52'],
@@ -125,15 +126,16 @@ function cuzzetiello() {
     const d = Math.sqrt(rnd()) * 0.8;
     meat += ellipse(300 + Math.cos(a) * 100 * d, 262 + Math.sin(a) * 52 * d, 12 + rnd() * 8, 9 + rnd() * 5, rnd.pick(['#6E2A18', '#8A3A22', '#5A2214']));
   }
+  // Baker's slashes across the crust.
   let scores = '';
-  for (let i = 0; i < 3; i++) scores += `M${300 + i * 40} ${360 + i * 8}q40 -20 60 10`;
+  for (let i = 0; i < 3; i++) scores += `M${200 + i * 70} ${392 + i * 10}q26 -24 54 -22`;
   return card(
     'coral',
     plate(300, 400, 250, 92) +
       // Crust of the loaf end, open face tipped towards us.
       path('M138 272Q130 420 300 452Q470 430 462 272Z', 'url(#loaf)') +
       el('path', { d: scores, fill: 'none', stroke: '#F4C989', 'stroke-width': 7, 'stroke-linecap': 'round', opacity: 0.8 }) +
-      path('M170 380Q250 430 350 426', 'none', { stroke: '#8A4A1C', 'stroke-width': 4, opacity: 0.35 }) +
+      crumbs(203, 40, [300, 380, 140, 50], ['#F8E8CC'], [1, 2.2]) +
       ellipse(300, 270, 162, 88, '#B5702E') +
       ellipse(300, 270, 150, 80, '#F6E3BC') +
       ellipse(300, 266, 124, 62, 'url(#ragu)') +
@@ -175,7 +177,7 @@ function fritti() {
       path('M-26 -6Q0 -18 26 -4Q18 18 0 20Q-20 18 -26 -6Z', '#B8321E') +
       path('M-6 -2q14 -6 18 4q-2 22 -8 34q-6 -8 -10 -38z', '#FFF6DE') +
       crumbs(32, 40, [0, 2, 44, 26], ['#FFF2C2', '#E9C06A'], [1.2, 2.4]),
-    { transform: 'translate(396 250)' },
+    { transform: 'translate(400 372)' },
   );
   // Frittatina di pasta: a flat breaded disc.
   const frittatina = g(
@@ -183,15 +185,17 @@ function fritti() {
       ellipse(0, -10, 92, 38, '#DE953C') +
       ellipse(0, -10, 92, 38, 'url(#ballShade)') +
       crumbs(41, 140, [0, -10, 86, 32], crumbC, [1, 2.6]),
-    { transform: 'translate(300 400)' },
+    { transform: 'translate(280 426)' },
   );
+  // Greaseproof sheet, a little crumpled at the corners.
+  const sheet = path('M150 196L420 170L462 440L176 470Z', '#FFF8E6', { stroke: '#EAD9B8', 'stroke-width': 3, 'stroke-linejoin': 'round' });
   return card(
     'sand',
-    plate(300, 330, 262, 200) +
-      path('M120 250Q300 170 480 250L460 430Q300 470 140 430Z', '#FFFDF6', { opacity: 0.9 }) +
-      crocche(230, 300, -18, 11) +
-      crocche(270, 230, -8, 12) +
-      arancino(190, 390, 21) +
+    plate(300, 330, 262, 210) +
+      sheet +
+      arancino(392, 256, 21) +
+      crocche(236, 262, -24, 11) +
+      crocche(232, 340, -8, 12) +
       open +
       frittatina,
     linear('fryShade', [
@@ -247,48 +251,53 @@ function perOMuss() {
   const rnd = prng(404);
   let slices = '';
   const spots = [
-    [220, 290, 1],
-    [320, 260, 1.1],
-    [400, 320, 0.95],
-    [270, 370, 1.05],
-    [370, 400, 0.9],
-    [200, 380, 0.8],
-    [300, 320, 0.9],
+    [222, 292, 1, 'foot'],
+    [326, 256, 1.05, 'snout'],
+    [404, 326, 0.95, 'foot'],
+    [270, 376, 1.05, 'tripe'],
+    [372, 404, 0.9, 'snout'],
+    [196, 380, 0.8, 'tripe'],
+    [306, 320, 0.9, 'foot'],
   ];
-  spots.forEach(([x, y, k], i) => {
-    const ptsList = [];
-    const m = 9;
+  spots.forEach(([x, y, k, kind]) => {
+    const outline = [];
+    const m = 8;
     for (let j = 0; j < m; j++) {
-      const a = (j / m) * Math.PI * 2;
-      const r = (48 + rnd() * 16) * k;
-      ptsList.push([x + Math.cos(a) * r * 1.15, y + Math.sin(a) * r * 0.75]);
+      const a = (j / m) * Math.PI * 2 + rnd() * 0.3;
+      const r = (42 + rnd() * 24) * k;
+      outline.push([x + Math.cos(a) * r * 1.2, y + Math.sin(a) * r * 0.72]);
     }
-    const d = smoothClosed(ptsList);
-    slices += path(d, '#E3A58C', { transform: 'translate(0 6)' });
-    slices += path(d, i % 3 === 2 ? '#F4E6D2' : '#F2CDB4');
-    // Gelatinous patches and honeycomb of the tripe.
-    slices += ellipse(x - 10 * k, y - 6 * k, 22 * k, 12 * k, '#FBF3E6', { opacity: 0.9 });
-    if (i % 3 === 2) {
-      for (let q = 0; q < 6; q++) slices += circle(x - 20 + (q % 3) * 20, y - 8 + Math.floor(q / 3) * 16, 6, 'none', { stroke: '#DCC3A6', 'stroke-width': 2.5 });
+    const d = smoothClosed(outline);
+    slices += path(d, '#D9A48C', { transform: 'translate(0 6)' });
+    if (kind === 'tripe') {
+      // Honeycomb tripe: ivory with a mesh of shallow cells.
+      slices += path(d, '#F1E6CF');
+      let mesh = '';
+      for (let q = -2; q <= 2; q++) for (let r = -1; r <= 1; r++) mesh += `M${n(x + q * 16 - 6)} ${n(y + r * 14)}l6 -5l6 5l-6 5z`;
+      slices += el('path', { d: mesh, fill: 'none', stroke: '#D8C4A0', 'stroke-width': 2.2 });
     } else {
-      slices += ellipse(x + 18 * k, y + 12 * k, 14 * k, 7 * k, '#D98E7A', { opacity: 0.55 });
+      // Trotter and snout: pink skin round a pale, glossy core of cartilage.
+      slices += path(d, '#EFB9A2');
+      slices += ellipse(x - 4 * k, y - 2 * k, 34 * k, 18 * k, '#F8E7D6');
+      slices += ellipse(x - 10 * k, y - 6 * k, 14 * k, 7 * k, '#FFFFFF', { opacity: 0.7 });
+      if (kind === 'snout') slices += ellipse(x + 12 * k, y + 2 * k, 7 * k, 5 * k, '#C98470') + ellipse(x - 16 * k, y + 4 * k, 7 * k, 5 * k, '#C98470');
     }
   });
   const wedge = (x, y, rot) =>
     g(
-      path('M-50 0A50 50 0 0 0 50 0Z', '#E8C53A') +
-        path('M-44 0A44 44 0 0 0 44 0Z', '#FFF1A6') +
-        path('M-40 2A40 40 0 0 0 40 2Z', '#F8DC5A') +
-        el('path', { d: 'M0 2L-28 30M0 2L0 40M0 2L28 30', stroke: '#FFF1A6', 'stroke-width': 3 }),
+      path('M-56 0A56 56 0 0 0 56 0Z', '#E8C53A') +
+        path('M-49 0A49 49 0 0 0 49 0Z', '#FFF1A6') +
+        path('M-45 2A45 45 0 0 0 45 2Z', '#F8DC5A') +
+        el('path', { d: 'M0 2L-32 33M0 2L0 46M0 2L32 33', stroke: '#FFF1A6', 'stroke-width': 3 }),
       { transform: `translate(${x} ${y}) rotate(${rot})` },
     );
   return card(
     'teal',
     plate(300, 330, 250, 205) +
       slices +
-      wedge(430, 220, -30) +
-      wedge(175, 235, 24) +
-      crumbs(405, 70, [300, 330, 180, 120], ['#FFFFFF', '#EDEDED'], [1.4, 3.2]) +
+      wedge(432, 222, -30) +
+      wedge(172, 236, 24) +
+      crumbs(405, 90, [300, 330, 180, 120], ['#FFFFFF', '#F4F4F4'], [1.6, 3.4]) +
       crumbs(406, 40, [300, 330, 170, 110], ['#7A2E1A'], [0.8, 1.6]),
   );
 }
@@ -298,41 +307,46 @@ function nutella() {
     g(ellipse(0, 6, 24, 22, '#8A4E24') + ellipse(-7, 2, 7, 11, '#B7763E', { opacity: 0.6 }) + path('M-19 -4Q0 -24 19 -4Q0 -12 -19 -4Z', '#5C3014'), {
       transform: `translate(${x} ${y}) rotate(${rot})`,
     });
-  // Powdered sugar: soft white specks rather than seeds, so it reads as a pastry.
-  const sugar = crumbs(501, 90, [300, 190, 120, 50], ['#FFFFFF', '#FFF8EC'], [1, 2.4]);
   const spread = '#4A220F';
+  // Seen from above: the lid of the roll behind, the open half in front
+  // carrying a thick swirl of spread.
+  const lid =
+    ellipse(214, 262, 120, 92, '#A65A1E') +
+    ellipse(214, 252, 116, 86, 'url(#bunTop)') +
+    path('M140 220Q180 186 240 184', 'none', { stroke: '#FFE7B0', 'stroke-width': 14, 'stroke-linecap': 'round', opacity: 0.5 }) +
+    crumbs(501, 70, [214, 246, 96, 66], ['#FFFFFF', '#FFF8EC'], [1, 2.4]);
+  const half =
+    ellipse(344, 380, 150, 84, '#B8702E') +
+    ellipse(344, 372, 146, 78, '#D28C44') +
+    ellipse(344, 370, 132, 68, '#F8E4B8') +
+    crumbs(502, 40, [344, 370, 124, 62], ['#EBCB94'], [1.5, 3]) +
+    path(smoothClosed([[236, 366], [262, 326], [330, 312], [412, 318], [456, 352], [446, 398], [388, 420], [300, 420], [246, 402]]), spread) +
+    el('path', {
+      d: 'M280 372Q300 340 350 340Q410 344 412 372Q408 398 352 400Q304 398 306 372Q312 356 350 356Q384 358 382 374',
+      fill: 'none',
+      stroke: '#7A3E1E',
+      'stroke-width': 7,
+      'stroke-linecap': 'round',
+    }) +
+    path('M270 352Q300 326 352 324', 'none', { stroke: '#FFFFFF', 'stroke-width': 6, 'stroke-linecap': 'round', opacity: 0.35 }) +
+    path('M444 396q10 24 2 40q-8 6 -12 -4q-2 -18 10 -36z', spread);
   return card(
     'coral',
-    plate(300, 410, 240, 84) +
-      // Bottom half of the brioche.
-      path('M150 380Q152 444 300 448Q448 444 450 380Z', 'url(#bunDark)') +
-      ellipse(300, 380, 150, 30, '#F8E4B8') +
-      // Thick layer of spread with drips running down the crumb.
-      path('M140 366Q300 330 460 366Q462 380 446 384Q440 420 428 386Q380 394 336 392Q330 432 316 392Q250 396 200 388Q190 416 178 386Q142 382 140 366Z', spread) +
-      path('M168 362Q300 338 432 362', 'none', { stroke: '#7A3E1E', 'stroke-width': 6, opacity: 0.8, 'stroke-linecap': 'round' }) +
-      // Brioche top, with its little knob.
-      path('M142 354Q126 210 300 196Q474 210 458 354Q300 372 142 354Z', 'url(#bunTop)') +
-      circle(300, 184, 46, 'url(#bunTop)') +
-      path('M270 170Q282 150 304 150', 'none', { stroke: '#FFE7B0', 'stroke-width': 9, 'stroke-linecap': 'round', opacity: 0.6 }) +
-      path('M186 262Q226 226 290 222', 'none', { stroke: '#FFE7B0', 'stroke-width': 14, 'stroke-linecap': 'round', opacity: 0.5 }) +
-      path('M258 214Q300 232 342 214', 'none', { stroke: '#A65A1E', 'stroke-width': 4, opacity: 0.5 }) +
-      sugar +
-      // Knife with spread on the blade.
-      g(rect(0, -9, 120, 18, '#D9DDE6', { rx: 9 }) + path('M40 -9H120Q128 0 120 9H40Z', spread) + rect(-96, -12, 100, 24, '#7A4A2A', { rx: 10 }), {
-        transform: 'translate(420 488) rotate(-12)',
+    plate(300, 360, 262, 180) +
+      lid +
+      shadow(344, 396, 150, 60, 0.25) +
+      half +
+      g(rect(0, -9, 130, 18, '#D9DDE6', { rx: 9 }) + path('M50 -9H130Q138 0 130 9H50Z', spread) + rect(-100, -12, 104, 24, '#7A4A2A', { rx: 10 }), {
+        transform: 'translate(176 470) rotate(-16)',
       }) +
-      nut(150, 470, -20) +
-      nut(194, 494, 18) +
-      nut(480, 410, 40),
+      nut(470, 260, 30) +
+      nut(440, 226, -10) +
+      nut(150, 400, 16),
     linear('bunTop', [
       [0, '#E9A858'],
       [0.6, '#CF8234'],
       [1, '#A65A1E'],
-    ]) +
-      linear('bunDark', [
-        [0, '#F0C88A'],
-        [1, '#C98A4A'],
-      ]),
+    ]),
   );
 }
 
@@ -482,9 +496,13 @@ function birra() {
     [340, 110, 38],
     [388, 126, 34],
   ];
+  // The head gets a darker rim and underside so it still reads on a white page.
+  for (const [x, y, r] of tops) foam += circle(x, y, r + 3, '#E6D3A8');
+  foam += rect(177, 110, 246, 74, '#E6D3A8') + path('M410 150q21 6 15 42q-6 16 -15 0z', '#E6D3A8');
   for (const [x, y, r] of tops) foam += circle(x, y, r, '#FFFBF0');
   foam += rect(180, 110, 240, 70, '#FFFBF0');
   foam += path('M410 150q18 6 12 40q-4 14 -12 0z', '#FFFBF0');
+  foam += path('M182 168Q300 184 418 168V180Q300 194 182 180Z', '#F3E6C4');
   for (const [x, y, r] of tops) foam += circle(x - r * 0.25, y - r * 0.3, r * 0.35, '#FFFFFF');
   return bare(
     shadow(300, 528, 140, 18, 0.35) +
@@ -493,7 +511,8 @@ function birra() {
       bub +
       path('M186 170H414L411 186Q300 196 189 186Z', '#F6D77A', { opacity: 0.8 }) +
       foam +
-      path(glass, 'none', { stroke: '#FFFFFF', 'stroke-width': 6, opacity: 0.75, 'stroke-linejoin': 'round' }) +
+      path(glass, 'none', { stroke: '#B9C7D6', 'stroke-width': 7, 'stroke-linejoin': 'round' }) +
+      path(glass, 'none', { stroke: '#FFFFFF', 'stroke-width': 3, opacity: 0.8, 'stroke-linejoin': 'round' }) +
       path('M214 200L232 488', 'none', { stroke: '#FFFFFF', 'stroke-width': 14, 'stroke-linecap': 'round', opacity: 0.4 }) +
       path('M378 220L366 470', 'none', { stroke: '#FFFFFF', 'stroke-width': 6, 'stroke-linecap': 'round', opacity: 0.3 }) +
       path('M210 500Q300 512 390 500L388 512Q300 524 212 512Z', '#FFFFFF', { opacity: 0.5 }),

@@ -1013,9 +1013,10 @@ export function eveningSvg(name) {
   s += t.extras ? t.extras() : '';
   s += stringLights(
     [
-      [-10, 70, 1290, 96, 120, 30],
-      [-10, 230, 645, 176, 46, 16],
-      [635, 176, 1290, 236, 46, 16],
+      // High across the square, clear of the stage banner, then down to the truss corners.
+      [-10, 56, 1290, 78, 84, 30],
+      [-10, 236, 342, 190, 34, 9],
+      [938, 190, 1290, 244, 34, 9],
     ],
     [C.gold, C.cream, C.sand, '#FFB86B'],
   );

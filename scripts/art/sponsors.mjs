@@ -217,18 +217,27 @@ function tivenaLight() {
 }
 
 function millMark(cx, cy, s, wood, sail) {
+  // Tower mill: tapered body, domed cap, four lattice sails set as an X.
   let blades = '';
   for (let i = 0; i < 4; i++) {
-    blades += g(rect(-5, -104, 10, 104, wood) + rect(5, -100, 30, 78, sail, { stroke: wood, 'stroke-width': 4 }), {
-      transform: `rotate(${18 + i * 90})`,
-    });
+    let lattice = '';
+    for (let k = -92; k < -24; k += 14) lattice += `M6 ${k}H34`;
+    blades += g(
+      rect(-4, -100, 8, 100, wood) +
+        rect(6, -96, 28, 72, sail) +
+        el('path', { d: lattice + 'M20 -96V-24', stroke: wood, 'stroke-width': 2.5, fill: 'none' }) +
+        rect(6, -96, 28, 72, 'none', { stroke: wood, 'stroke-width': 3.5 }),
+      { transform: `rotate(${45 + i * 90})` },
+    );
   }
   return g(
-    path('M-34 110L-22 -10H22L34 110Z', wood) +
-      path('M-28 -6L0 -40L28 -6Z', mix(wood, '#000', 0.2)) +
-      path('M-10 110V80A10 10 0 0 1 10 80V110Z', '#F6E3B4') +
-      g(blades, { transform: 'translate(0 -16)' }) +
-      circle(0, -16, 9, mix(wood, '#000', 0.3)),
+    path('M-40 112L-26 -24H26L40 112Z', wood) +
+      path('M-30 -22Q-30 -62 0 -64Q30 -62 30 -22Z', mix(wood, '#000000', 0.25)) +
+      path('M-12 112V84A12 12 0 0 1 12 84V112Z', '#F6E3B4') +
+      path('M-7 30V16A7 7 0 0 1 7 16V30Z', '#F6E3B4') +
+      g(blades, { transform: 'translate(0 -40)' }) +
+      circle(0, -40, 9, mix(wood, '#000000', 0.35)) +
+      circle(0, -40, 4, sail),
     { transform: `translate(${n(cx)} ${n(cy)}) scale(${n(s)})` },
   );
 }
@@ -258,7 +267,7 @@ function sartena() {
     defs(radial('bg', [[0, '#FBE7B8'], [1, '#EFC57A']], 0.5, 0.5, 0.75)) +
     rect(0, 0, W, H, 'url(#bg)') +
     circle(markX, 225, 118, '#F8DDA0') +
-    millMark(markX, 222, 0.92, '#7A4A26', '#FBEFD2') +
+    millMark(markX, 236, 0.9, '#7A4A26', '#FBEFD2') +
     wheat(markX - 92, 330, 0.8, '#C98A2E') +
     wheat(markX + 92, 330, 0.8, '#C98A2E') +
     word(big, { ...fb, x: cx, y: 235, anchor: 'middle' }, '#6A3A1A') +

@@ -72,7 +72,10 @@ export function smoothClosed(points) {
 }
 
 // Hex colour mixing, used to shade flat shapes without guessing new colours.
-const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+const hex = (c) => {
+  if (!/^#[0-9a-fA-F]{6}$/.test(c)) throw new Error(`mix() needs #rrggbb colours, got ${c}`);
+  return [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+};
 export function mix(a, b, t) {
   const A = hex(a);
   const B = hex(b);
