@@ -7,7 +7,9 @@ const box = async (locator: import('@playwright/test').Locator) => {
 };
 
 test.describe('the splash', () => {
-  test('shows the logo on white for two seconds, then gives way to the home screen for good', async ({ page }) => {
+  test('shows the logo on white for two seconds, then gives way to the home screen for good', async ({
+    page,
+  }) => {
     await page.clock.install({ time: rome('2023-08-24T20:00:00') });
     await page.clock.pauseAt(rome('2023-08-24T20:00:00.001'));
     await page.goto('/');
@@ -43,7 +45,11 @@ test.describe('the home header', () => {
       for (let i = 0; i < 3; i++) {
         expect((await box(glyphs.nth(i))).width).toBeCloseTo(icon, 1);
       }
-      for (const [i, text] of ['Brascola', '22 Agosto - 26 Agosto 2023', 'Borgoletto Scalo - Piazza Trevelli'].entries()) {
+      for (const [i, text] of [
+        'Brascola',
+        '22 Agosto - 26 Agosto 2023',
+        'Borgoletto Scalo - Piazza Trevelli',
+      ].entries()) {
         const size = await header.getByText(text).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
         expect(size).toBeCloseTo(sizes[i] ?? 0, 1);
       }

@@ -18,7 +18,9 @@ test('a visitor tours every screen and always comes back to the home screen as i
 
   for (const [index, ordinal] of ordinals.entries()) {
     // Off centre: on its day the banner lies across the middle of the picture and takes the tap.
-    await page.getByRole('button', { name: `${ordinal}: apri i dettagli` }).tap({ position: { x: 40, y: 40 } });
+    await page
+      .getByRole('button', { name: `${ordinal}: apri i dettagli` })
+      .tap({ position: { x: 40, y: 40 } });
     await settled(page);
     await expect(top(page).getByRole('heading', { level: 1, name: ordinal })).toBeVisible();
     await expect(top(page).getByText(`${22 + index} Agosto 2023`)).toBeVisible();
@@ -54,7 +56,9 @@ test('keeps the home list where the visitor left it', async ({ page }) => {
   expect(await list.evaluate((el) => el.scrollTop)).toBe(300);
 });
 
-test('only the picture opens its evening: not the label, not the banner over the picture', async ({ page }) => {
+test('only the picture opens its evening: not the label, not the banner over the picture', async ({
+  page,
+}) => {
   await openHome(page, rome('2023-08-22T20:00:00'));
   const first = page.locator('[data-evening="1"]');
   await first.getByRole('heading', { name: 'Prima Serata' }).tap();
@@ -62,7 +66,9 @@ test('only the picture opens its evening: not the label, not the banner over the
   await first.getByTestId('contest-strip').tap({ position: { x: 30, y: 15 } });
   await expect(page.locator('.page')).toHaveCount(1);
 
-  await page.getByRole('button', { name: 'Prima Serata: apri i dettagli' }).tap({ position: { x: 40, y: 40 } });
+  await page
+    .getByRole('button', { name: 'Prima Serata: apri i dettagli' })
+    .tap({ position: { x: 40, y: 40 } });
   await expect(top(page).getByRole('heading', { level: 1, name: 'Prima Serata' })).toBeVisible();
 });
 
