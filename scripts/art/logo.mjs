@@ -8,36 +8,42 @@ const CX = 500;
 const CY = 500;
 
 function skyline() {
-  // Piazza rooftops and a bell tower, the town the festival lives in.
+  // Piazza rooftops in two layers, a dome and a bell tower: the town the
+  // festival lives in, kept simple enough to read at icon sizes.
   const base = 900;
-  const houses = [
-    [110, 690, 120],
-    [225, 650, 95],
-    [315, 700, 80],
-    [600, 690, 90],
-    [690, 660, 70],
-    [820, 700, 110],
+  const gable = ([x, top, w]) => `M${x} ${base}V${top + 28}L${x + w / 2} ${top}L${x + w} ${top + 28}V${base}Z`;
+  const back = [
+    [150, 690, 90],
+    [236, 720, 80],
+    [600, 712, 86],
+    [680, 684, 96],
   ];
-  let d = '';
-  for (const [x, top, w] of houses) {
-    d += `M${x} ${base}V${top + 30}L${x + w / 2} ${top}L${x + w} ${top + 30}V${base}Z`;
-  }
-  // Church dome between the houses.
-  d += 'M395 900V650H405A95 95 0 0 1 595 650H605V900Z';
-  d += 'M490 560H510V575H490Z';
-  d += 'M480 575H520L512 556H488Z';
-  // Campanile on the right.
-  d += 'M760 900V560L800 515L840 560V900Z';
-  const shade = mix(C.coral, C.plum, 0.35);
+  const front = [
+    [110, 750, 120],
+    [226, 770, 100],
+    [320, 740, 86],
+    [594, 760, 96],
+    [686, 744, 110],
+    [792, 770, 110],
+  ];
+  const far = mix(C.coral, C.sand, 0.35);
+  const near = mix(C.coral, C.plum, 0.3);
+  let d = back.map(gable).join('');
+  // Dome with its lantern, between the houses.
+  d += 'M404 900V700H414A86 86 0 0 1 586 700H596V900Z';
+  d += 'M492 610H508V624H492ZM484 624H516V632H484Z';
+  let s = path(d, far);
+  // Campanile behind the front row on the right.
+  s += path('M742 900V596L774 560L806 596V900Z', near);
+  s += path('M762 640v-20a12 12 0 0 1 24 0v20Z', C.gold);
+  s += path(front.map(gable).join(''), near);
   let windows = '';
-  for (const [x, top, w] of houses) {
-    for (let i = 0; i < 2; i++) {
-      windows += `M${n(x + w * (0.22 + i * 0.4))} ${top + 60}h${n(w * 0.16)}v34h${n(-w * 0.16)}Z`;
-    }
+  for (const [x, top, w] of front) {
+    windows += `M${n(x + w * 0.22)} ${top + 52}h${n(w * 0.17)}v30h${n(-w * 0.17)}Z`;
+    windows += `M${n(x + w * 0.61)} ${top + 52}h${n(w * 0.17)}v30h${n(-w * 0.17)}Z`;
   }
-  windows += 'M786 610v-22a14 14 0 0 1 28 0v22Z';
-  windows += 'M472 900v-110a28 28 0 0 1 56 0v110Z';
-  return path(d, shade) + path(windows, C.gold);
+  windows += 'M484 900v-64a16 16 0 0 1 32 0v64Z';
+  return s + path(windows, C.gold);
 }
 
 function lights() {
@@ -74,7 +80,7 @@ function star(cx, cy, r, fill) {
 export function logoSvg(size = 1000) {
   const word = 'Brascola';
   const wordSize = fitSize(word, { font: 'pacifico', size: 210, maxWidth: 660 });
-  const wordPath = text(word, { font: 'pacifico', size: wordSize, x: CX, y: 640, anchor: 'middle' }).d;
+  const wordPath = text(word, { font: 'pacifico', size: wordSize, x: CX, y: 628, anchor: 'middle' }).d;
   const ringFont = { font: 'roboto-700', size: 60, spacing: 9, cx: CX, cy: CY };
   const top = arcText('IX EDIZIONE', { ...ringFont, r: 405, side: 'top' });
   const bottom = arcText('22-26 AGOSTO 2023', { ...ringFont, r: 450, side: 'bottom' });

@@ -25,7 +25,7 @@ const FEET = 494;
 
 // ---------- sky, town, paving ----------
 
-function sky(stops, seed, starCount) {
+function sky(seed, starCount) {
   const rnd = prng(seed);
   let stars = '';
   for (let i = 0; i < starCount; i++) {
@@ -68,7 +68,7 @@ function building(rnd, x, w, top, tint) {
       const wy = top + 22 + r * 56;
       const ww = cw * 0.36;
       const lit = rnd() < 0.45;
-      s += rect(wx, wy, ww, 30, lit ? C.gold : mix(C.night, base, 0.3), { rx: ww / 2 > 6 ? 0 : 0 });
+      s += rect(wx, wy, ww, 30, lit ? C.gold : mix(C.night, base, 0.3));
       if (lit) s += rect(wx, wy + 18, ww, 12, C.amber, { opacity: 0.5 });
       if (rnd() < 0.6) {
         s += rect(wx - ww * 0.45, wy, ww * 0.4, 30, shutter) + rect(wx + ww * 1.05, wy, ww * 0.4, 30, shutter);
@@ -258,6 +258,8 @@ function truss(x, y, w, h, colour) {
   return s;
 }
 
+// A lamp with its cone fading out along the beam. Each cone needs its own
+// gradient laid along its axis, returned in `def` for the <defs> block.
 function spotlight(x, y, angle, colour, length = 300, spread = 60, opacity = 0.5, id = 'beam') {
   const a = (angle * Math.PI) / 180;
   const dx = Math.sin(a);
@@ -266,6 +268,7 @@ function spotlight(x, y, angle, colour, length = 300, spread = 60, opacity = 0.5
   const ey = y + dy * length;
   const px = dy;
   const py = -dx;
+  const gid = `${id}-${Math.round(x)}-${Math.round(y)}-${Math.round(angle)}`;
   const cone = poly(
     [
       [x + px * 7, y + py * 7],
@@ -273,13 +276,9 @@ function spotlight(x, y, angle, colour, length = 300, spread = 60, opacity = 0.5
       [ex - px * spread, ey - py * spread],
       [ex + px * spread, ey + py * spread],
     ],
-    `url(#${id})`,
-    {
-      opacity,
-      style: `color:${colour}`,
-    },
+    `url(#${gid})`,
+    { opacity },
   );
-  const gid = `${id}-${Math.round(x)}-${Math.round(y)}-${Math.round(angle)}`;
   return {
     def: linear(
       gid,
@@ -293,7 +292,7 @@ function spotlight(x, y, angle, colour, length = 300, spread = 60, opacity = 0.5
       ey,
       { gradientUnits: 'userSpaceOnUse' },
     ),
-    cone: cone.replace(`url(#${id})`, `url(#${gid})`),
+    cone,
     lamp:
       g(rect(-8, -6, 16, 16, '#1E1A28', { rx: 3 }) + rect(-7, 8, 14, 4, colour), {
         transform: `translate(${n(x)} ${n(y)}) rotate(${n(-angle)})`,
@@ -978,7 +977,7 @@ export function eveningSvg(name) {
   }
   const allBeams = [...beams, ...upBeams];
   let s = defs(...glowDefs, ...allBeams.map((b) => b.def));
-  s += sky(t.sky, t.seed, t.stars);
+  s += sky(t.seed, t.stars);
   s += t.far();
   s += upBeams.map((b) => b.cone).join('');
   s += town(t.seed * 7, t.tint, t.town);
