@@ -50,7 +50,11 @@ const EXPECTED: [file: string, format: 'jpeg' | 'png', width: number, height: nu
 describe('committed pictures', () => {
   it.each(EXPECTED)('%s is a %s of %ix%i', async (file, format, width, height) => {
     const meta = await sharp(readFileSync(join(DIR, file))).metadata();
-    expect({ format: meta.format, width: meta.width, height: meta.height }).toEqual({ format, width, height });
+    expect({ format: meta.format, width: meta.width, height: meta.height }).toEqual({
+      format,
+      width,
+      height,
+    });
   });
 
   it('fit the download budget of 1.5 MB together', () => {

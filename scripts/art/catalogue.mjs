@@ -60,6 +60,8 @@ export async function render({ file, width, height, svg }) {
   }
   // Sponsor cards carry small coloured lettering: full-resolution chroma keeps its edges clean.
   const chromaSubsampling = width === 900 ? '4:4:4' : '4:2:0';
-  return img.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true, chromaSubsampling }).toBuffer();
+  return img
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality: 80, mozjpeg: true, chromaSubsampling })
+    .toBuffer();
 }
-

@@ -125,7 +125,14 @@ export function figure(opts) {
   const sleeve = dress ?? top;
   const arm = ([e, h], side) =>
     limb([[side * 11, SHOULDER_Y], e, h], skin, 5.2) +
-    limb([[side * 11, SHOULDER_Y], [(side * 11 + e[0]) / 2 + (e[0] - side * 11) * 0.12, (SHOULDER_Y + e[1]) / 2]], sleeve, 6.6) +
+    limb(
+      [
+        [side * 11, SHOULDER_Y],
+        [(side * 11 + e[0]) / 2 + (e[0] - side * 11) * 0.12, (SHOULDER_Y + e[1]) / 2],
+      ],
+      sleeve,
+      6.6,
+    ) +
     circle(h[0], h[1], 3.2, skin);
   s += arm(back, -1);
   s += held;
@@ -231,7 +238,10 @@ function line(x1, y1, x2, y2, stroke, w) {
 }
 
 export function handMic(x, y, angle = -30) {
-  return g(rect(-1.6, 0, 3.2, 11, '#1E1A28') + circle(0, -1, 3, '#5E5A70') + circle(-0.8, -1.8, 1, '#A8A4BC'), {
-    transform: `translate(${n(x)} ${n(y)}) rotate(${n(angle)})`,
-  });
+  return g(
+    rect(-1.6, 0, 3.2, 11, '#1E1A28') + circle(0, -1, 3, '#5E5A70') + circle(-0.8, -1.8, 1, '#A8A4BC'),
+    {
+      transform: `translate(${n(x)} ${n(y)}) rotate(${n(angle)})`,
+    },
+  );
 }

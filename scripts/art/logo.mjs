@@ -11,7 +11,8 @@ function skyline() {
   // Piazza rooftops in two layers, a dome and a bell tower: the town the
   // festival lives in, kept simple enough to read at icon sizes.
   const base = 900;
-  const gable = ([x, top, w]) => `M${x} ${base}V${top + 28}L${x + w / 2} ${top}L${x + w} ${top + 28}V${base}Z`;
+  const gable = ([x, top, w]) =>
+    `M${x} ${base}V${top + 28}L${x + w / 2} ${top}L${x + w} ${top + 28}V${base}Z`;
   const back = [
     [150, 690, 90],
     [236, 720, 80],
@@ -106,7 +107,10 @@ export function logoSvg(size = 1000) {
     star(CX + 428, CY + 2, 26, C.sand) +
     circle(CX, CY, 384, C.cream) +
     g(
-      circle(CX, CY, 372, 'url(#lsky)') + circle(CX, 640, 170, mix(C.sand, C.cream, 0.5)) + skyline() + lights(),
+      circle(CX, CY, 372, 'url(#lsky)') +
+        circle(CX, 640, 170, mix(C.sand, C.cream, 0.5)) +
+        skyline() +
+        lights(),
       { 'clip-path': 'url(#linner)' },
     ) +
     // Cream outline under the word keeps it readable over the rooftops.

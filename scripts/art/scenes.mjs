@@ -14,7 +14,23 @@ import {
   place,
   playingArms,
 } from './figures.mjs';
-import { blur, circle, defs, doc, el, ellipse, g, line, linear, mix, n, path, poly, radial, rect } from './svg.mjs';
+import {
+  blur,
+  circle,
+  defs,
+  doc,
+  el,
+  ellipse,
+  g,
+  line,
+  linear,
+  mix,
+  n,
+  path,
+  poly,
+  radial,
+  rect,
+} from './svg.mjs';
 import { text } from './text.mjs';
 
 export const W = 1280;
@@ -41,7 +57,11 @@ function moon(x, y, r) {
   // Crescent cut with a mask, so the sky behind shows through the dark part.
   const id = `moon${Math.round(x)}`;
   return (
-    el('mask', { id }, rect(x - r, y - r, 2 * r, 2 * r, '#FFFFFF') + circle(x + r * 0.45, y - r * 0.2, r * 0.9, '#000000')) +
+    el(
+      'mask',
+      { id },
+      rect(x - r, y - r, 2 * r, 2 * r, '#FFFFFF') + circle(x + r * 0.45, y - r * 0.2, r * 0.9, '#000000'),
+    ) +
     circle(x, y, r * 2.6, 'url(#moonGlow)') +
     circle(x, y, r, C.cream, { mask: `url(#${id})` })
   );
@@ -71,11 +91,13 @@ function building(rnd, x, w, top, tint) {
       s += rect(wx, wy, ww, 30, lit ? C.gold : mix(C.night, base, 0.3));
       if (lit) s += rect(wx, wy + 18, ww, 12, C.amber, { opacity: 0.5 });
       if (rnd() < 0.6) {
-        s += rect(wx - ww * 0.45, wy, ww * 0.4, 30, shutter) + rect(wx + ww * 1.05, wy, ww * 0.4, 30, shutter);
+        s +=
+          rect(wx - ww * 0.45, wy, ww * 0.4, 30, shutter) + rect(wx + ww * 1.05, wy, ww * 0.4, 30, shutter);
       }
       if (r === 0 && rnd() < 0.3) {
         s += rect(wx - 8, wy + 30, ww + 16, 3, mix(C.ink, base, 0.2));
-        for (let k = 0; k <= 4; k++) s += rect(wx - 8 + (k * (ww + 14)) / 4, wy + 33, 2, 10, mix(C.ink, base, 0.2));
+        for (let k = 0; k <= 4; k++)
+          s += rect(wx - 8 + (k * (ww + 14)) / 4, wy + 33, 2, 10, mix(C.ink, base, 0.2));
         s += rect(wx - 8, wy + 42, ww + 16, 2, mix(C.ink, base, 0.2));
       }
     }
@@ -110,12 +132,19 @@ function campanile(x, w, top, tint) {
   s += rect(x - 6, top, w + 12, 8, mix(base, '#FFFFFF', 0.15));
   // Belfry with its bell.
   const by = top + 20;
-  s += path(`M${x + 12} ${by + 60}V${by + 18}A${w / 2 - 12} ${w / 2 - 12} 0 0 1 ${x + w - 12} ${by + 18}V${by + 60}Z`, mix(C.night, base, 0.2));
+  s += path(
+    `M${x + 12} ${by + 60}V${by + 18}A${w / 2 - 12} ${w / 2 - 12} 0 0 1 ${x + w - 12} ${by + 18}V${by + 60}Z`,
+    mix(C.night, base, 0.2),
+  );
   s += path(`M${x + w / 2 - 10} ${by + 44}Q${x + w / 2} ${by + 14} ${x + w / 2 + 10} ${by + 44}Z`, C.gold);
   s += rect(x - 4, by + 66, w + 8, 6, mix(base, '#FFFFFF', 0.15));
   // Clock.
-  s += circle(x + w / 2, by + 108, w * 0.26, C.cream) + circle(x + w / 2, by + 108, w * 0.26, 'none', { stroke: mix(C.ink, base, 0.3), 'stroke-width': 3 });
-  s += line(x + w / 2, by + 108, x + w / 2, by + 96, C.ink, 2.5) + line(x + w / 2, by + 108, x + w / 2 + 8, by + 112, C.ink, 2.5);
+  s +=
+    circle(x + w / 2, by + 108, w * 0.26, C.cream) +
+    circle(x + w / 2, by + 108, w * 0.26, 'none', { stroke: mix(C.ink, base, 0.3), 'stroke-width': 3 });
+  s +=
+    line(x + w / 2, by + 108, x + w / 2, by + 96, C.ink, 2.5) +
+    line(x + w / 2, by + 108, x + w / 2 + 8, by + 112, C.ink, 2.5);
   return s;
 }
 
@@ -124,7 +153,7 @@ function town(seed, tint, { lowRight = false } = {}) {
   let s = '';
   // Back row, seen above the stage.
   const backTint = Math.min(0.85, tint + 0.18);
-  for (let x = 300; x < 1000; ) {
+  for (let x = 300; x < 1000;) {
     const w = 80 + rnd() * 70;
     s += building(rnd, x, w, 250 + rnd() * 60, backTint);
     x += w + 4;
@@ -248,7 +277,8 @@ function truss(x, y, w, h, colour) {
   if (vertical) {
     s = rect(x, y, 3, h, colour) + rect(x + w - 3, y, 3, h, colour);
     let d = '';
-    for (let k = y; k < y + h - w; k += w) d += `M${x} ${n(k)}L${x + w} ${n(k + w)}M${x + w} ${n(k + w)}L${x} ${n(k + 2 * w)}`;
+    for (let k = y; k < y + h - w; k += w)
+      d += `M${x} ${n(k)}L${x + w} ${n(k + w)}M${x + w} ${n(k + w)}L${x} ${n(k + 2 * w)}`;
     s += el('path', { d, stroke: colour, 'stroke-width': 2 });
   } else {
     let d = '';
@@ -324,9 +354,19 @@ function stage(backdrop, { floor = '#5A3A36', banner = true } = {}) {
   s += bunting(366, 916, trussTop + beam, [C.sand, C.coral, C.cream, C.gold]);
   if (banner) {
     const bw = 200;
-    const word = text('Brascola', { font: 'pacifico', size: 28, x: 640, y: trussTop + beam + 36, anchor: 'middle' });
+    const word = text('Brascola', {
+      font: 'pacifico',
+      size: 28,
+      x: 640,
+      y: trussTop + beam + 36,
+      anchor: 'middle',
+    });
     s += rect(640 - bw / 2, trussTop + beam + 2, bw, 46, C.sand, { rx: 6 });
-    s += rect(640 - bw / 2 + 5, trussTop + beam + 7, bw - 10, 36, 'none', { rx: 4, stroke: C.coral, 'stroke-width': 2 });
+    s += rect(640 - bw / 2 + 5, trussTop + beam + 7, bw - 10, 36, 'none', {
+      rx: 4,
+      stroke: C.coral,
+      'stroke-width': 2,
+    });
     s += path(word.d, C.dusk);
   }
   return s;
@@ -358,11 +398,15 @@ function crowd(seed, { gap = null, arms = 0, phones = 0, colour = '#1E1430', rim
       s += path(body, col) + circle(x, hy, r, col);
       // Stage light catching the top of the heads in the front rows only.
       if (ri > 0)
-        s += path(`M${n(x - r * 0.7)} ${n(hy - r * 0.7)}A${n(r)} ${n(r)} 0 0 1 ${n(x + r * 0.7)} ${n(hy - r * 0.7)}`, 'none', {
-          stroke: rim,
-          'stroke-width': Math.max(1.2, r * 0.1),
-          opacity: 0.28,
-        });
+        s += path(
+          `M${n(x - r * 0.7)} ${n(hy - r * 0.7)}A${n(r)} ${n(r)} 0 0 1 ${n(x + r * 0.7)} ${n(hy - r * 0.7)}`,
+          'none',
+          {
+            stroke: rim,
+            'stroke-width': Math.max(1.2, r * 0.1),
+            opacity: 0.28,
+          },
+        );
     }
   });
   return s;
@@ -375,7 +419,10 @@ function confetti(seed, count, colours, area) {
     const x = area[0] + rnd() * (area[2] - area[0]);
     const y = area[1] + rnd() * (area[3] - area[1]);
     const c = rnd.pick(colours);
-    s += rect(x, y, 6 + rnd() * 5, 3 + rnd() * 3, c, { transform: `rotate(${Math.round(rnd() * 180)} ${n(x)} ${n(y)})`, opacity: 0.9 });
+    s += rect(x, y, 6 + rnd() * 5, 3 + rnd() * 3, c, {
+      transform: `rotate(${Math.round(rnd() * 180)} ${n(x)} ${n(y)})`,
+      opacity: 0.9,
+    });
   }
   return s;
 }
@@ -398,10 +445,24 @@ function vesuvius() {
   // The twin profile of the volcano over the bay, with a thin plume.
   const d = 'M860 470L1040 262Q1062 250 1082 266L1100 280Q1130 250 1170 244Q1230 290 1290 330V470Z';
   return (
-    el('path', { d: 'M1062 256Q1040 210 1075 180Q1110 150 1085 110', fill: 'none', stroke: C.cream, 'stroke-width': 18, opacity: 0.22, 'stroke-linecap': 'round', filter: 'url(#soft)' }) +
+    el('path', {
+      d: 'M1062 256Q1040 210 1075 180Q1110 150 1085 110',
+      fill: 'none',
+      stroke: C.cream,
+      'stroke-width': 18,
+      opacity: 0.22,
+      'stroke-linecap': 'round',
+      filter: 'url(#soft)',
+    }) +
     path(d, '#3A2A5C') +
     path('M860 470L1040 262Q1052 255 1062 256L960 470Z', '#5A3568') +
-    el('path', { d: 'M1040 262Q1062 250 1082 266L1100 280Q1130 250 1170 244', fill: 'none', stroke: C.coral, 'stroke-width': 3, opacity: 0.7 })
+    el('path', {
+      d: 'M1040 262Q1062 250 1082 266L1100 280Q1130 250 1170 244',
+      fill: 'none',
+      stroke: C.coral,
+      'stroke-width': 3,
+      opacity: 0.7,
+    })
   );
 }
 
@@ -423,7 +484,8 @@ const themes = {
     backdrop() {
       let s = rect(362, 212, 556, 266, 'url(#bdSea)');
       s += circle(640, 318, 52, mix(C.sand, C.cream, 0.3));
-      for (let i = 0; i < 6; i++) s += rect(610 - i * 8, 400 + i * 12, 60 + i * 16, 4, C.sand, { opacity: n(0.7 - i * 0.1) });
+      for (let i = 0; i < 6; i++)
+        s += rect(610 - i * 8, 400 + i * 12, 60 + i * 16, 4, C.sand, { opacity: n(0.7 - i * 0.1) });
       // Lemon garland.
       let lemons = '';
       for (let x = 372; x < 910; x += 34) {
@@ -481,7 +543,9 @@ const themes = {
         over:
           circle(-12, -88, 9, '#E9D3A8') +
           circle(-12, -88, 9, 'none', { stroke: '#8A4B2A', 'stroke-width': 2.2 }) +
-          [0, 1, 2, 3].map((k) => circle(-12 + 9 * Math.cos(k * 1.57), -88 + 9 * Math.sin(k * 1.57), 1.6, C.gold)).join(''),
+          [0, 1, 2, 3]
+            .map((k) => circle(-12 + 9 * Math.cos(k * 1.57), -88 + 9 * Math.sin(k * 1.57), 1.6, C.gold))
+            .join(''),
       });
       return (
         place(tamb, 450, FEET, 150) +
@@ -513,7 +577,9 @@ const themes = {
         const x = 362 + i * 139;
         s += path(`M${x} 214Q${x + 70} 270 ${x + 139} 214Z`, mix(C.rose, '#7A1F4A', 0.35));
       }
-      s += path('M362 214H420Q400 330 440 478H362Z', '#9E2A5C') + path('M918 214H860Q880 330 840 478H918Z', '#9E2A5C');
+      s +=
+        path('M362 214H420Q400 330 440 478H362Z', '#9E2A5C') +
+        path('M918 214H860Q880 330 840 478H918Z', '#9E2A5C');
       // Crown emblem.
       const cx = 640;
       const cy = 340;
@@ -531,8 +597,14 @@ const themes = {
         C.gold,
       );
       s += rect(cx - 64, cy + 32, 128, 16, mix(C.gold, C.amber, 0.5), { rx: 4 });
-      s += circle(cx, cy - 52, 8, C.cream) + circle(cx - 70, cy - 30, 7, C.cream) + circle(cx + 70, cy - 30, 7, C.cream);
-      s += circle(cx, cy + 12, 8, C.coral) + circle(cx - 32, cy + 18, 6, '#6FD3E8') + circle(cx + 32, cy + 18, 6, '#6FD3E8');
+      s +=
+        circle(cx, cy - 52, 8, C.cream) +
+        circle(cx - 70, cy - 30, 7, C.cream) +
+        circle(cx + 70, cy - 30, 7, C.cream);
+      s +=
+        circle(cx, cy + 12, 8, C.coral) +
+        circle(cx - 32, cy + 18, 6, '#6FD3E8') +
+        circle(cx + 32, cy + 18, 6, '#6FD3E8');
       return s;
     },
     performers() {
@@ -597,7 +669,17 @@ const themes = {
     },
     extras: () => confetti(7, 110, [C.gold, C.cream, C.coral, '#6FD3E8', C.sand], [340, 200, 940, 520]),
     catwalk: true,
-    crowd: { arms: 0.15, phones: 0.8, gap: [[560, 720], [540, 740], [510, 770]], colour: '#2A1636', rim: '#F7A8C4' },
+    crowd: {
+      arms: 0.15,
+      phones: 0.8,
+      gap: [
+        [560, 720],
+        [540, 740],
+        [510, 770],
+      ],
+      colour: '#2A1636',
+      rim: '#F7A8C4',
+    },
   },
 
   terza: {
@@ -626,7 +708,10 @@ const themes = {
     },
     performers() {
       // Drum riser, drummer, kit, set back behind the singer's right.
-      let s = '<g transform="translate(70 0)">' + rect(560, 440, 160, 40, '#3A2B3E') + rect(560, 438, 160, 4, '#6B5870');
+      let s =
+        '<g transform="translate(70 0)">' +
+        rect(560, 440, 160, 40, '#3A2B3E') +
+        rect(560, 438, 160, 4, '#6B5870');
       const drummer = figure({
         skin: SKIN[2],
         hairStyle: 'spiky',
@@ -650,7 +735,10 @@ const themes = {
       s += ellipse(700, 378, 34, 5, C.gold) + line(700, 378, 700, 470, '#9A9AB0', 2);
       s += ellipse(612, 432, 18, 14, '#D43F5E') + ellipse(612, 422, 18, 5, '#F5ECE0');
       s += ellipse(668, 430, 20, 15, '#D43F5E') + ellipse(668, 420, 20, 5, '#F5ECE0');
-      s += circle(640, 455, 36, '#D43F5E') + circle(640, 455, 29, '#F5ECE0') + circle(640, 455, 12, C.coral, { opacity: 0.8 });
+      s +=
+        circle(640, 455, 36, '#D43F5E') +
+        circle(640, 455, 29, '#F5ECE0') +
+        circle(640, 455, 12, C.coral, { opacity: 0.8 });
       s += ellipse(712, 446, 17, 5, '#F5ECE0') + rect(695, 446, 34, 14, '#D43F5E') + '</g>';
       const bassist = figure({
         skin: SKIN[0],
@@ -731,7 +819,8 @@ const themes = {
     performers() {
       let s = '';
       const amp = (x, y, w, h) => {
-        let a = rect(x, y, w, h, '#141218', { rx: 4 }) + rect(x + 6, y + 6, w - 12, h - 12, '#2A2730', { rx: 3 });
+        let a =
+          rect(x, y, w, h, '#141218', { rx: 4 }) + rect(x + 6, y + 6, w - 12, h - 12, '#2A2730', { rx: 3 });
         let d = '';
         for (let k = y + 10; k < y + h - 8; k += 6) d += `M${x + 8} ${k}H${x + w - 8}`;
         a += el('path', { d, stroke: '#3C3844', 'stroke-width': 2 });
@@ -739,7 +828,9 @@ const themes = {
       };
       const stack = (x) => {
         let st = amp(x, 400, 100, 80) + amp(x, 318, 100, 80);
-        st += rect(x - 2, 286, 104, 30, '#141218', { rx: 3 }) + rect(x + 6, 292, 88, 10, C.gold, { opacity: 0.85 });
+        st +=
+          rect(x - 2, 286, 104, 30, '#141218', { rx: 3 }) +
+          rect(x + 6, 292, 88, 10, C.gold, { opacity: 0.85 });
         for (let k = 0; k < 6; k++) st += circle(x + 14 + k * 14, 309, 3, '#E8E3D6');
         return st;
       };
@@ -783,7 +874,10 @@ const themes = {
         over: handMic(5, -86, -20),
         stance: 5,
       });
-      s += place(g1, 470, FEET + 4, 168) + place(g2, 810, FEET + 4, 168, true) + place(singer, 640, FEET + 10, 176);
+      s +=
+        place(g1, 470, FEET + 4, 168) +
+        place(g2, 810, FEET + 4, 168, true) +
+        place(singer, 640, FEET + 10, 176);
       return s;
     },
     extras: () =>
@@ -814,7 +908,9 @@ const themes = {
         rays += `M640 330L${n(640 + 420 * Math.cos(a))} ${n(330 + 420 * Math.sin(a))}L${n(640 + 420 * Math.cos(b))} ${n(330 + 420 * Math.sin(b))}Z`;
       }
       s += g(path(rays, C.gold, { opacity: 0.16 }), { 'clip-path': 'url(#bdClip)' });
-      s += poly(starShape(640, 322, 92, 0.46), C.gold) + poly(starShape(640, 322, 70, 0.46), mix(C.gold, '#FFFFFF', 0.35));
+      s +=
+        poly(starShape(640, 322, 92, 0.46), C.gold) +
+        poly(starShape(640, 322, 70, 0.46), mix(C.gold, '#FFFFFF', 0.35));
       for (const [x, y, r] of [
         [430, 270, 14],
         [850, 280, 18],
@@ -832,7 +928,16 @@ const themes = {
         return (
           rect(x, top, w, h, col) +
           rect(x, top, w, 8, mix(col, '#FFFFFF', 0.3)) +
-          path(text(num, { font: 'roboto-900', size: h * 0.55, x: x + w / 2, y: top + h * 0.55 + 12, anchor: 'middle' }).d, mix(col, C.ink, 0.55))
+          path(
+            text(num, {
+              font: 'roboto-900',
+              size: h * 0.55,
+              x: x + w / 2,
+              y: top + h * 0.55 + 12,
+              anchor: 'middle',
+            }).d,
+            mix(col, C.ink, 0.55),
+          )
         );
       };
       const kid = (skin, hairStyle, hairColour, topC, arms, over = '') =>
@@ -858,9 +963,23 @@ const themes = {
         ],
       };
       const trophy =
-        el('path', { d: 'M12 -109Q6 -109 8 -103Q9 -100 13 -100M30 -109Q36 -109 34 -103Q33 -100 29 -100', fill: 'none', stroke: C.ink, 'stroke-width': 3.2 }) +
-        el('path', { d: 'M12 -109Q6 -109 8 -103Q9 -100 13 -100M30 -109Q36 -109 34 -103Q33 -100 29 -100', fill: 'none', stroke: C.gold, 'stroke-width': 1.6 }) +
-        path('M12 -112H30V-106Q30 -96 21 -94V-89H25V-86H17V-89H21V-94Q12 -96 12 -106Z', C.gold, { stroke: C.ink, 'stroke-width': 1.2, 'stroke-linejoin': 'round' }) +
+        el('path', {
+          d: 'M12 -109Q6 -109 8 -103Q9 -100 13 -100M30 -109Q36 -109 34 -103Q33 -100 29 -100',
+          fill: 'none',
+          stroke: C.ink,
+          'stroke-width': 3.2,
+        }) +
+        el('path', {
+          d: 'M12 -109Q6 -109 8 -103Q9 -100 13 -100M30 -109Q36 -109 34 -103Q33 -100 29 -100',
+          fill: 'none',
+          stroke: C.gold,
+          'stroke-width': 1.6,
+        }) +
+        path('M12 -112H30V-106Q30 -96 21 -94V-89H25V-86H17V-89H21V-94Q12 -96 12 -106Z', C.gold, {
+          stroke: C.ink,
+          'stroke-width': 1.2,
+          'stroke-linejoin': 'round',
+        }) +
         path('M15 -110H19V-104Q19 -100 21 -98Q15 -100 15 -105Z', '#FFF3C4');
       const winnerArms = {
         back: [
@@ -875,7 +994,10 @@ const themes = {
       s += place(kid(SKIN[2], 'curly', '#1A1010', '#6FD3E8', rest), 560, FEET - 56, 110);
       s += place(kid(SKIN[3], 'ponytail', '#A0522D', C.coral, winnerArms, trophy), 640, FEET - 80, 116);
       s += place(kid(SKIN[0], 'short', '#3A2418', '#9CCC65', cheer), 720, FEET - 40, 108);
-      s += block(595, 90, 80, '1', C.sand) + block(510, 86, 56, '2', '#CFD3E0') + block(684, 86, 40, '3', '#E0A070');
+      s +=
+        block(595, 90, 80, '1', C.sand) +
+        block(510, 86, 56, '2', '#CFD3E0') +
+        block(684, 86, 40, '3', '#E0A070');
       // A contestant at the front with a vintage microphone.
       const singer = figure({
         skin: SKIN[1],
@@ -894,13 +1016,21 @@ const themes = {
         },
       });
       s += place(singer, 420, FEET + 4, 150);
-      s += line(446, FEET + 2, 446, FEET - 112, '#C9C2D8', 3) + ellipse(446, FEET - 124, 7, 10, '#C9C2D8') + ellipse(446, FEET - 124, 4.5, 7, '#6E6A80');
+      s +=
+        line(446, FEET + 2, 446, FEET - 112, '#C9C2D8', 3) +
+        ellipse(446, FEET - 124, 7, 10, '#C9C2D8') +
+        ellipse(446, FEET - 124, 4.5, 7, '#6E6A80');
       // The contest's empty microphone, waiting for the next voice.
       let grille = '';
       for (let k = -16; k <= 12; k += 5) grille += `M-9 ${k}H9`;
       s += line(860, FEET, 860, FEET - 90, '#C9C2D8', 4) + ellipse(860, FEET - 2, 22, 5, '#3A3548');
       s += g(
-        el('path', { d: 'M-16 -6V6Q-16 22 0 22Q16 22 16 6V-6', fill: 'none', stroke: '#C9C2D8', 'stroke-width': 3.5 }) +
+        el('path', {
+          d: 'M-16 -6V6Q-16 22 0 22Q16 22 16 6V-6',
+          fill: 'none',
+          stroke: '#C9C2D8',
+          'stroke-width': 3.5,
+        }) +
           rect(-11, -26, 22, 44, '#4A4560', { rx: 11 }) +
           el('path', { d: grille, stroke: '#8E88A8', 'stroke-width': 2 }) +
           rect(-11, -26, 22, 44, 'none', { rx: 11, stroke: '#E6E0F5', 'stroke-width': 2 }) +
@@ -912,7 +1042,12 @@ const themes = {
     extras: () => {
       const rnd = prng(505);
       let s = '';
-      for (let i = 0; i < 26; i++) s += poly(starShape(340 + rnd() * 600, 210 + rnd() * 300, 4 + rnd() * 5, 0.45, 5, rnd()), rnd.pick([C.gold, C.cream, C.sand]), { opacity: 0.9 });
+      for (let i = 0; i < 26; i++)
+        s += poly(
+          starShape(340 + rnd() * 600, 210 + rnd() * 300, 4 + rnd() * 5, 0.45, 5, rnd()),
+          rnd.pick([C.gold, C.cream, C.sand]),
+          { opacity: 0.9 },
+        );
       return s;
     },
     crowd: { arms: 0.3, phones: 0.9, colour: '#1A1238', rim: C.gold },
@@ -966,13 +1101,31 @@ export function eveningSvg(name) {
   lampXs.forEach((x, i) => {
     const colour = t.beams[i % t.beams.length];
     const angle = t.skyBeams ? (i % 2 ? 1 : -1) * (14 + (i % 3) * 8) : (640 - x) * 0.05;
-    beams.push(spotlight(x, ST.trussTop + ST.beam + 6, angle, colour, 300, t.skyBeams ? 70 : 58, t.skyBeams ? 0.55 : 0.42, `b${i}`));
+    beams.push(
+      spotlight(
+        x,
+        ST.trussTop + ST.beam + 6,
+        angle,
+        colour,
+        300,
+        t.skyBeams ? 70 : 58,
+        t.skyBeams ? 0.55 : 0.42,
+        `b${i}`,
+      ),
+    );
   });
   // Rock night: beams from the floor shooting up into the sky as well.
   let upBeams = [];
   if (t.skyBeams) {
-    [[360, 160], [520, 172], [760, 188], [920, 200]].forEach(([x, deg], i) => {
-      upBeams.push(spotlight(x, ST.back - 4, deg + (i % 2 ? 8 : -8), i % 2 ? C.cream : '#FF4D4D', 620, 60, 0.3, `u${i}`));
+    [
+      [360, 160],
+      [520, 172],
+      [760, 188],
+      [920, 200],
+    ].forEach(([x, deg], i) => {
+      upBeams.push(
+        spotlight(x, ST.back - 4, deg + (i % 2 ? 8 : -8), i % 2 ? C.cream : '#FF4D4D', 620, 60, 0.3, `u${i}`),
+      );
     });
   }
   const allBeams = [...beams, ...upBeams];
@@ -1003,7 +1156,13 @@ export function eveningSvg(name) {
       ],
       'url(#catwalk)',
     );
-    s = s.replace('</defs>', linear('catwalk', [[0, '#F48FB1'], [1, '#9E2A5C']]) + '</defs>');
+    s = s.replace(
+      '</defs>',
+      linear('catwalk', [
+        [0, '#F48FB1'],
+        [1, '#9E2A5C'],
+      ]) + '</defs>',
+    );
   }
   s += t.performers();
   s += beams.map((b) => b.cone).join('');
@@ -1030,4 +1189,3 @@ export function eveningSvg(name) {
   );
   return doc(W, H, s);
 }
-

@@ -51,10 +51,17 @@ function lunetra() {
   const cy = 225;
   return (
     defs(
-      linear('bg', [
-        [0, '#1B1840'],
-        [1, '#3A2463'],
-      ], 0, 0, 1, 1),
+      linear(
+        'bg',
+        [
+          [0, '#1B1840'],
+          [1, '#3A2463'],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ),
       el('mask', { id: 'cres' }, rect(0, 0, W, H, '#FFF') + circle(markX + 38, cy - 24, 74, '#000')),
     ) +
     rect(0, 0, W, H, 'url(#bg)') +
@@ -76,7 +83,11 @@ function vitrosa() {
   // A cut-glass gem: a hexagon split into shaded facets.
   const r = 96;
   const hex = [];
-  for (let i = 0; i < 6; i++) hex.push([markX + r * Math.cos((Math.PI / 3) * i - Math.PI / 2), cy + r * Math.sin((Math.PI / 3) * i - Math.PI / 2)]);
+  for (let i = 0; i < 6; i++)
+    hex.push([
+      markX + r * Math.cos((Math.PI / 3) * i - Math.PI / 2),
+      cy + r * Math.sin((Math.PI / 3) * i - Math.PI / 2),
+    ]);
   const shades = ['#7FD8D0', '#2A9D8F', '#BDEDE6', '#1F7A70', '#F6A39C', '#5CC2B7'];
   let gem = '';
   for (let i = 0; i < 6; i++) gem += poly([[markX, cy], hex[i], hex[(i + 1) % 6]], shades[i]);
@@ -99,10 +110,22 @@ function hillsMark(cx, cy, r, id) {
     circle(cx, cy, r, '#FDF3D8') +
     g(
       circle(cx + r * 0.35, cy - r * 0.35, r * 0.22, C.sand) +
-        path(`M${n(cx - r)} ${n(cy + r * 0.1)}Q${n(cx - r * 0.4)} ${n(cy - r * 0.55)} ${n(cx + r * 0.1)} ${n(cy + r * 0.25)}V${n(cy + r)}H${n(cx - r)}Z`, '#3E8E4E') +
-        path(`M${n(cx - r * 0.2)} ${n(cy + r * 0.3)}Q${n(cx + r * 0.5)} ${n(cy - r * 0.45)} ${n(cx + r)} ${n(cy + r * 0.05)}V${n(cy + r)}H${n(cx - r * 0.2)}Z`, '#6BB04A') +
-        path(`M${n(cx - r)} ${n(cy + r * 0.55)}Q${n(cx)} ${n(cy + r * 0.2)} ${n(cx + r)} ${n(cy + r * 0.55)}V${n(cy + r)}H${n(cx - r)}Z`, '#2F6E3C') +
-        path(`M${n(cx + r * 0.02)} ${n(cy + r * 0.28)}Q${n(cx - r * 0.2)} ${n(cy + r * 0.6)} ${n(cx + r * 0.15)} ${n(cy + r)}H${n(cx + r * 0.4)}Q${n(cx + r * 0.02)} ${n(cy + r * 0.62)} ${n(cx + r * 0.06)} ${n(cy + r * 0.3)}Z`, '#7FC6E0'),
+        path(
+          `M${n(cx - r)} ${n(cy + r * 0.1)}Q${n(cx - r * 0.4)} ${n(cy - r * 0.55)} ${n(cx + r * 0.1)} ${n(cy + r * 0.25)}V${n(cy + r)}H${n(cx - r)}Z`,
+          '#3E8E4E',
+        ) +
+        path(
+          `M${n(cx - r * 0.2)} ${n(cy + r * 0.3)}Q${n(cx + r * 0.5)} ${n(cy - r * 0.45)} ${n(cx + r)} ${n(cy + r * 0.05)}V${n(cy + r)}H${n(cx - r * 0.2)}Z`,
+          '#6BB04A',
+        ) +
+        path(
+          `M${n(cx - r)} ${n(cy + r * 0.55)}Q${n(cx)} ${n(cy + r * 0.2)} ${n(cx + r)} ${n(cy + r * 0.55)}V${n(cy + r)}H${n(cx - r)}Z`,
+          '#2F6E3C',
+        ) +
+        path(
+          `M${n(cx + r * 0.02)} ${n(cy + r * 0.28)}Q${n(cx - r * 0.2)} ${n(cy + r * 0.6)} ${n(cx + r * 0.15)} ${n(cy + r)}H${n(cx + r * 0.4)}Q${n(cx + r * 0.02)} ${n(cy + r * 0.62)} ${n(cx + r * 0.06)} ${n(cy + r * 0.3)}Z`,
+          '#7FC6E0',
+        ),
       { 'clip-path': `url(#${id})` },
     ) +
     circle(cx, cy, r, 'none', { stroke: '#2F6E3C', 'stroke-width': 6 })
@@ -124,7 +147,13 @@ function fossaverdeStacked() {
 function leafMark(cx, cy, s, fill, vein) {
   return g(
     path('M0 60C-40 20 -38 -40 0 -70C38 -40 40 20 0 60Z', fill) +
-      el('path', { d: 'M0 70V-52M0 -10L-18 -28M0 14L20 -6M0 36L-16 20', fill: 'none', stroke: vein, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+      el('path', {
+        d: 'M0 70V-52M0 -10L-18 -28M0 14L20 -6M0 36L-16 20',
+        fill: 'none',
+        stroke: vein,
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+      }),
     { transform: `translate(${n(cx)} ${n(cy)}) rotate(24) scale(${n(s)})` },
   );
 }
@@ -135,7 +164,19 @@ function fossaverdeBar() {
   const tw = measure(name, f);
   const { markX, textX } = row(120, 36, tw);
   return (
-    defs(linear('bg', [[0, '#1F5A34'], [1, '#2F7A45']], 0, 0, 1, 1)) +
+    defs(
+      linear(
+        'bg',
+        [
+          [0, '#1F5A34'],
+          [1, '#2F7A45'],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ),
+    ) +
     rect(0, 0, W, H, 'url(#bg)') +
     circle(markX, 225, 80, '#FDF3D8', { opacity: 0.14 }) +
     leafMark(markX, 222, 1.35, '#9BD36A', '#1F5A34') +
@@ -161,7 +202,19 @@ function torvane() {
   const tw = measure(name, f);
   const { markX, textX } = row(150, 44, tw);
   return (
-    defs(linear('bg', [[0, '#D4683F'], [1, '#B84A2E']], 0, 0, 0, 1)) +
+    defs(
+      linear(
+        'bg',
+        [
+          [0, '#D4683F'],
+          [1, '#B84A2E'],
+        ],
+        0,
+        0,
+        0,
+        1,
+      ),
+    ) +
     rect(0, 0, W, H, 'url(#bg)') +
     towerMark(markX, 214, 1.05) +
     word(name, { ...f, x: textX + 4, y: 284 }, '#6E1F12') +
@@ -197,7 +250,19 @@ function tivenaWarm() {
   const tw = measure(name, f);
   const { markX, textX } = row(190, 40, tw);
   return (
-    defs(linear('bg', [[0, C.coral], [1, '#F39A5E']], 0, 0, 1, 1)) +
+    defs(
+      linear(
+        'bg',
+        [
+          [0, C.coral],
+          [1, '#F39A5E'],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ),
+    ) +
     rect(0, 0, W, H, 'url(#bg)') +
     g(sunWaves(markX, 215, 80, C.cream, C.cream, '#F28A62'), {}) +
     word(name, { ...f, x: textX, y: 270 }, '#FFFFFF')
@@ -259,12 +324,29 @@ function wheat(x, y, s, colour) {
 function sartena() {
   const big = 'Sartena';
   const small = '- Il Molino -';
-  const [fb, fs] = fitPair({ font: 'lobster', size: 150 }, big, { font: 'playfair-400-italic', size: 54, spacing: 2 }, small, room(190, 40));
+  const [fb, fs] = fitPair(
+    { font: 'lobster', size: 150 },
+    big,
+    { font: 'playfair-400-italic', size: 54, spacing: 2 },
+    small,
+    room(190, 40),
+  );
   const tw = Math.max(measure(big, fb), measure(small, fs));
   const { markX, textX } = row(190, 40, tw);
   const cx = textX + tw / 2;
   return (
-    defs(radial('bg', [[0, '#FBE7B8'], [1, '#EFC57A']], 0.5, 0.5, 0.75)) +
+    defs(
+      radial(
+        'bg',
+        [
+          [0, '#FBE7B8'],
+          [1, '#EFC57A'],
+        ],
+        0.5,
+        0.5,
+        0.75,
+      ),
+    ) +
     rect(0, 0, W, H, 'url(#bg)') +
     circle(markX, 225, 118, '#F8DDA0') +
     millMark(markX, 236, 0.9, '#7A4A26', '#FBEFD2') +
@@ -281,15 +363,53 @@ function caldoria() {
   const tw = measure(name, f);
   const { markX, textX } = row(140, 40, tw);
   const flame = (y, s, fill) =>
-    path('M0 95C-52 95 -72 50 -58 6C-48 -24 -22 -34 -18 -70C6 -50 10 -30 4 -8C20 -22 24 -40 22 -56C52 -28 64 12 56 44C48 76 28 95 0 95Z', fill, {
-      transform: `translate(${n(markX)} ${y}) scale(${n(s)})`,
-    });
+    path(
+      'M0 95C-52 95 -72 50 -58 6C-48 -24 -22 -34 -18 -70C6 -50 10 -30 4 -8C20 -22 24 -40 22 -56C52 -28 64 12 56 44C48 76 28 95 0 95Z',
+      fill,
+      {
+        transform: `translate(${n(markX)} ${y}) scale(${n(s)})`,
+      },
+    );
   return (
     defs(
-      linear('bg', [[0, '#2A1838'], [1, '#3F1E3A']], 0, 0, 1, 1),
-      linear('fl', [[0, C.gold], [0.5, C.amber], [1, C.coral]], 0, 1, 0, 0),
-      linear('tx', [[0, C.gold], [1, C.coral]], 0, 0, 1, 0),
-      radial('halo', [[0, C.amber, 0.45], [1, C.amber, 0]]),
+      linear(
+        'bg',
+        [
+          [0, '#2A1838'],
+          [1, '#3F1E3A'],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ),
+      linear(
+        'fl',
+        [
+          [0, C.gold],
+          [0.5, C.amber],
+          [1, C.coral],
+        ],
+        0,
+        1,
+        0,
+        0,
+      ),
+      linear(
+        'tx',
+        [
+          [0, C.gold],
+          [1, C.coral],
+        ],
+        0,
+        0,
+        1,
+        0,
+      ),
+      radial('halo', [
+        [0, C.amber, 0.45],
+        [1, C.amber, 0],
+      ]),
     ) +
     rect(0, 0, W, H, 'url(#bg)') +
     circle(markX, 240, 150, 'url(#halo)') +
@@ -302,7 +422,13 @@ function caldoria() {
 function pervinca() {
   const big = 'Pervinca';
   const small = 'Auto Yachting';
-  const [fb, fs] = fitPair({ font: 'roboto-700', size: 150, spacing: -1 }, big, { font: 'roboto-400', size: 44, spacing: 10 }, small, room(170, 44));
+  const [fb, fs] = fitPair(
+    { font: 'roboto-700', size: 150, spacing: -1 },
+    big,
+    { font: 'roboto-400', size: 44, spacing: 10 },
+    small,
+    room(170, 44),
+  );
   const tw = Math.max(measure(big, fb), measure(small, fs));
   const { markX, textX } = row(170, 44, tw);
   const cy = 225;
@@ -311,12 +437,36 @@ function pervinca() {
     circle(0, 0, 98, '#FFFFFF', { opacity: 0.16 }) +
       path('M-6 -78V36H-62Z', '#FFFFFF') +
       path('M6 -60Q52 -10 56 36H6Z', '#D7D9FF') +
-      el('path', { d: 'M-78 54Q0 24 78 54', fill: 'none', stroke: '#FFFFFF', 'stroke-width': 10, 'stroke-linecap': 'round' }) +
-      el('path', { d: 'M-60 76Q0 56 60 76', fill: 'none', stroke: C.sand, 'stroke-width': 8, 'stroke-linecap': 'round' }),
+      el('path', {
+        d: 'M-78 54Q0 24 78 54',
+        fill: 'none',
+        stroke: '#FFFFFF',
+        'stroke-width': 10,
+        'stroke-linecap': 'round',
+      }) +
+      el('path', {
+        d: 'M-60 76Q0 56 60 76',
+        fill: 'none',
+        stroke: C.sand,
+        'stroke-width': 8,
+        'stroke-linecap': 'round',
+      }),
     { transform: `translate(${n(markX)} ${cy})` },
   );
   return (
-    defs(linear('bg', [[0, '#8E93E8'], [1, '#5B5FC7']], 0, 0, 1, 1)) +
+    defs(
+      linear(
+        'bg',
+        [
+          [0, '#8E93E8'],
+          [1, '#5B5FC7'],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ),
+    ) +
     rect(0, 0, W, H, 'url(#bg)') +
     mark +
     word(small, { ...fs, x: textX + 4, y: cy - 66 }, C.sand) +
@@ -350,7 +500,13 @@ function apertureMark(cx, cy, r) {
 function ilvaro() {
   const big = 'Ilvaro Tessandri';
   const small = 'photographer';
-  const [fb, fs] = fitPair({ font: 'playfair-400-italic', size: 86 }, big, { font: 'roboto-300', size: 40, spacing: 14 }, small, room(150, 44));
+  const [fb, fs] = fitPair(
+    { font: 'playfair-400-italic', size: 86 },
+    big,
+    { font: 'roboto-300', size: 40, spacing: 14 },
+    small,
+    room(150, 44),
+  );
   const tw = Math.max(measure(big, fb), measure(small, fs));
   const { markX, textX } = row(150, 44, tw);
   return (
@@ -378,7 +534,18 @@ function castelmira() {
   const gold = '#E9C46A';
   const size = fitSize(big, { font: 'cinzel-700', size: 104, spacing: 6, maxWidth: 700 });
   return (
-    defs(radial('bg', [[0, '#6E1E33'], [1, '#3E0E1E']], 0.5, 0.45, 0.8)) +
+    defs(
+      radial(
+        'bg',
+        [
+          [0, '#6E1E33'],
+          [1, '#3E0E1E'],
+        ],
+        0.5,
+        0.45,
+        0.8,
+      ),
+    ) +
     rect(0, 0, W, H, 'url(#bg)') +
     rect(22, 22, W - 44, H - 44, 'none', { stroke: gold, 'stroke-width': 2.5, opacity: 0.8 }) +
     rect(32, 32, W - 64, H - 64, 'none', { stroke: gold, 'stroke-width': 1, opacity: 0.5 }) +

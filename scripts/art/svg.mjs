@@ -40,9 +40,7 @@ export const poly = (list, fill, extra = {}) => el('polygon', { points: pts(list
 
 // stops: [[offset, colour, opacity?], ...]
 const stopsXml = (stops) =>
-  stops
-    .map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op }))
-    .join('');
+  stops.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op })).join('');
 
 export const linear = (id, stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1, extra = {}) =>
   el('linearGradient', { id, x1, y1, x2, y2, ...extra }, stopsXml(stops));

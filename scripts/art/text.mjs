@@ -12,10 +12,7 @@ const FILES = {
   roboto: (w = 400, style = 'normal') => ['roboto', `roboto-latin-${w}-${style}.woff`],
   pacifico: () => ['pacifico', 'pacifico-latin-400-normal.woff'],
   lobster: () => ['lobster', 'lobster-latin-400-normal.woff'],
-  playfair: (w = 700, style = 'normal') => [
-    'playfair-display',
-    `playfair-display-latin-${w}-${style}.woff`,
-  ],
+  playfair: (w = 700, style = 'normal') => ['playfair-display', `playfair-display-latin-${w}-${style}.woff`],
   oswald: (w = 500) => ['oswald', `oswald-latin-${w}-normal.woff`],
   cinzel: (w = 700) => ['cinzel', `cinzel-latin-${w}-normal.woff`],
 };
@@ -111,10 +108,7 @@ export function text(
 
 // Text bent round a circle, centred on the top (reading clockwise) or on the
 // bottom (reading left to right, letters upright) of the ring at radius r.
-export function arcText(
-  str,
-  { font: key = 'roboto-700', size = 40, cx, cy, r, side = 'top', spacing = 0 },
-) {
+export function arcText(str, { font: key = 'roboto-700', size = 40, cx, cy, r, side = 'top', spacing = 0 }) {
   const f = font(key);
   const { glyphs, width } = layout(str, f, size, spacing);
   let d = '';
