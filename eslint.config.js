@@ -44,6 +44,7 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.{js,mjs}'],
     extends: [js.configs.recommended],
-    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
+    // Browser globals too: the tools hand functions to the page they drive.
+    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
   },
 );
