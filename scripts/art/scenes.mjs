@@ -380,11 +380,14 @@ function crowd(seed, { gap = null, arms = 0, phones = 0, colour = '#1E1430', rim
     { y: 662, r: 20, step: 44, col: mix(colour, C.plum, 0.15) },
     { y: 718, r: 27, step: 58, col: colour },
   ];
-  rows.forEach(({ y, r, step, col }, ri) => {
+  rows.forEach(({ y, r: rowR, step, col }, ri) => {
     for (let x = -20 + rnd() * step; x < W + 20; x += step * (0.8 + rnd() * 0.4)) {
       if (gap && x > gap[ri][0] && x < gap[ri][1]) continue;
+      // Heads and shoulders vary a little so the rows do not look stamped.
+      const r = rowR * (0.86 + rnd() * 0.28);
+      const sh = r * (1.3 + rnd() * 0.4);
       const hy = y - r * 1.9 + rnd() * r * 0.5;
-      const body = `M${n(x - r * 1.5)} ${n(y + r * 2)}V${n(hy + r * 1.8)}Q${n(x - r * 1.4)} ${n(hy + r * 0.9)} ${n(x)} ${n(hy + r * 0.9)}Q${n(x + r * 1.4)} ${n(hy + r * 0.9)} ${n(x + r * 1.5)} ${n(hy + r * 1.8)}V${n(y + r * 2)}Z`;
+      const body = `M${n(x - sh)} ${n(y + r * 2)}V${n(hy + r * 1.8)}Q${n(x - sh * 0.93)} ${n(hy + r * 0.9)} ${n(x)} ${n(hy + r * 0.9)}Q${n(x + sh * 0.93)} ${n(hy + r * 0.9)} ${n(x + sh)} ${n(hy + r * 1.8)}V${n(y + r * 2)}Z`;
       if (rnd() < arms) {
         const side = rnd() < 0.5 ? -1 : 1;
         const hx = x + side * r * (0.6 + rnd());
@@ -396,6 +399,17 @@ function crowd(seed, { gap = null, arms = 0, phones = 0, colour = '#1E1430', rim
         }
       }
       s += path(body, col) + circle(x, hy, r, col);
+      const extra = rnd();
+      if (extra < 0.12) s += circle(x + r * 0.2, hy - r * 0.95, r * 0.42, col);
+      else if (extra < 0.2)
+        s +=
+          ellipse(x, hy - r * 0.45, r * 1.45, r * 0.28, col) +
+          ellipse(x, hy - r * 0.7, r * 0.85, r * 0.6, col);
+      else if (extra < 0.3)
+        s += path(
+          `M${n(x + r * 0.6)} ${n(hy - r * 0.4)}q${n(r * 0.9)} ${n(r * 0.5)} ${n(r * 0.5)} ${n(r * 1.8)}l${n(-r * 0.5)} ${n(-r * 0.6)}z`,
+          col,
+        );
       // Stage light catching the top of the heads in the front rows only.
       if (ri > 0)
         s += path(
