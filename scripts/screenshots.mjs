@@ -59,7 +59,9 @@ async function shoot(name, { day = '2023-07-01', width = 412, height = 915, open
       );
       if (region) region.scrollTop = to;
     }, y);
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    // Pictures decode off the main thread: wait until they are ready to paint.
+    await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
+    await page.waitForTimeout(100);
     await page.screenshot({ path: `${out}${name}${scrolls.length > 1 ? `-${i + 1}` : ''}.png` });
   }
   await context.close();
