@@ -37,10 +37,36 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The few styles the app ships go into the page itself, so that nothing holds back the first frame (the
+// splash's logo) while a stylesheet is fetched.
+function inlineStylesheets(): Plugin {
+  return {
+    name: 'brascola-inline-css',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset') return;
+      let html = String(page.source);
+      for (const [fileName, file] of Object.entries(bundle)) {
+        if (file.type !== 'asset' || !fileName.endsWith('.css')) continue;
+        const link = new RegExp(
+          `<link rel="stylesheet"[^>]*href="/${fileName.replace(/[.]/g, '\\.')}"[^>]*>`,
+        );
+        if (!link.test(html)) continue;
+        html = html.replace(link, () => `<style>${String(file.source)}</style>`);
+        delete bundle[fileName];
+      }
+      page.source = html;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    inlineStylesheets(),
     VitePWA({
       // The app registers its worker itself (src/platform/serviceWorker.ts), and only outside the native shell.
       injectRegister: null,

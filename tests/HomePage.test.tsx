@@ -102,7 +102,7 @@ describe('the home screen', () => {
 });
 
 describe('the splash', () => {
-  it('shows the logo for two seconds, then the home screen alone, with no portrait request before', () => {
+  it('shows the logo for two seconds, then the home screen alone, with no portrait request before', async () => {
     vi.setSystemTime(local(2023, 8, 24));
     const entries = history.length;
     renderScreen(() => <SplashPage />);
@@ -112,7 +112,10 @@ describe('the splash', () => {
     expect(screen.queryByRole('heading', { name: 'Brascola' })).toBeNull();
     expect(lock).not.toHaveBeenCalled();
 
-    act(() => vi.advanceTimersByTime(1));
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+      await vi.dynamicImportSettled();
+    });
     expect(screen.getByRole('heading', { name: 'Brascola' })).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Logo di Brascola' })).toBeNull();
     expect(lock).toHaveBeenCalled();

@@ -4,9 +4,11 @@ import { useNavigator } from '../platform/navigation';
 import { pictures } from '../content/pictures';
 import { PageFrame } from '../ui/PageFrame';
 import { Picture } from '../ui/Picture';
-import { PrimaPagina } from './HomePage';
 
 export const splashDuration = 2000;
+
+// The rest of the app is fetched while the logo shows, so that the splash starts on the least script.
+const loadHome = () => import('./HomePage');
 
 /**
  * The festival logo on the theme's white for two seconds, then the home screen in its place, so the home
@@ -17,9 +19,19 @@ export function SplashPage() {
   const navigator = useNavigator();
 
   useEffect(() => {
-    // Cancelled if the splash goes first, so that nothing is replaced that is no longer the splash.
-    const timer = setTimeout(() => navigator.replace(() => <PrimaPagina />), splashDuration);
-    return () => clearTimeout(timer);
+    let left = false;
+    const home = loadHome();
+    const timer = setTimeout(() => {
+      // Normally long loaded by now; on a very slow first visit the logo stays until the home is there.
+      void home.then(({ PrimaPagina }) => {
+        if (!left) navigator.replace(() => <PrimaPagina />);
+      });
+    }, splashDuration);
+    // Disarmed if the splash goes first, so that nothing is replaced that is no longer the splash.
+    return () => {
+      left = true;
+      clearTimeout(timer);
+    };
   }, [navigator]);
 
   return (
