@@ -1,0 +1,396 @@
+// Measures the production build in Chromium on a phone profile and prints each figure beside its budget.
+// It reports; it does not gate: budgets over are printed as FAIL and the exit code stays 0. Only a bench
+// that cannot measure exits non-zero.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { asRoot, chromiumVersion, findChromium, phone } from './bench/chromium.mjs';
+import { build, serve } from './bench/server.mjs';
+import { runLighthouse } from './bench/lighthouse.mjs';
+import { launchBrowser, measureStartAndMenu, measureTour } from './bench/browser.mjs';
+import { firstLoad, precache, serverCompression } from './bench/bytes.mjs';
+import { figure, formatValue, median, table } from './bench/report.mjs';
+
+const RUNS = 3;
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const resultsDir = join(root, 'bench-results');
+const outDir = join(resultsDir, 'dist');
+const require = createRequire(import.meta.url);
+const versionOf = (name) => require(`${name}/package.json`).version;
+
+// The machine may be slow, but a bench that hangs tells nothing: past this it gives up.
+const watchdog = setTimeout(() => {
+  console.error('bench: still running after 10 minutes; giving up.');
+  process.exit(2);
+}, 10 * 60_000);
+watchdog.unref();
+
+const log = (message) => console.error(`[bench] ${message}`);
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+async function main() {
+  const began = Date.now();
+  const chromePath = findChromium();
+  const version = chromiumVersion(chromePath);
+  log(`Chromium: ${chromePath} (${version ?? 'version unknown'})`);
+
+  log('building the app (vite build)...');
+  mkdirSync(resultsDir, { recursive: true });
+  await build({ root, outDir });
+
+  const server = await serve({ root, outDir });
+  const stopServer = () => server.stop();
+  process.once('SIGINT', () => {
+    stopServer();
+    process.exit(130);
+  });
+  log(`serving ${relative(root, outDir)} at ${server.origin}`);
+
+  try {
+    const lighthouse = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const since = Date.now();
+      const { lhr, summary } = await runLighthouse({ chromePath, url: `${server.origin}/` });
+      writeFileSync(join(resultsDir, `lighthouse-${run}.json`), JSON.stringify(lhr));
+      lighthouse.push(summary);
+      log(`Lighthouse run ${run}/${RUNS}: performance ${summary.performance} (${seconds(since)})`);
+    }
+
+    const firstScript = lighthouse[0].requests.page.find((r) => r.resourceType === 'Script');
+    const compression = firstScript ? await serverCompression(firstScript.url) : null;
+    const bytes = lighthouse.map((s) => firstLoad(s.requests.page, { outDir, compressed: !!compression }));
+
+    const browser = await launchBrowser(chromePath);
+    const browserVersion = browser.version();
+    const visits = [];
+    const tours = [];
+    try {
+      for (let run = 1; run <= RUNS; run++) {
+        const since = Date.now();
+        visits.push(await measureStartAndMenu(browser, server.origin));
+        tours.push(await measureTour(browser, server.origin));
+        log(`browser run ${run}/${RUNS} (${seconds(since)})`);
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const report = assemble({ lighthouse, bytes, compression, visits, tours });
+    const chromium = { path: chromePath, version, playwrightReports: browserVersion };
+    const output = {
+      date: new Date().toISOString(),
+      runs: RUNS,
+      chromium,
+      tools: {
+        node: process.version,
+        lighthouse: versionOf('lighthouse'),
+        playwright: versionOf('@playwright/test'),
+        vite: versionOf('vite'),
+      },
+      profile: { ...phone, mobile: true, touch: true, runAsRoot: asRoot },
+      server: { origin: server.origin, compression: compression ?? 'none', build: relative(root, outDir) },
+      figures: report.figures,
+      details: report.details,
+      durationSeconds: Math.round((Date.now() - began) / 1000),
+    };
+    writeFileSync(join(resultsDir, 'bench.json'), `${JSON.stringify(output, null, 2)}\n`);
+
+    console.log(`\nBrascola bench, ${output.date}`);
+    console.log(
+      `Chromium: ${chromePath} (${version ?? `version unknown; Playwright reports ${browserVersion}`})`,
+    );
+    console.log(
+      `Phone profile: ${phone.width}x${phone.height} @${phone.deviceScaleFactor}, mobile, touch, ` +
+        `${phone.locale}, ${phone.timezoneId}. Medians of ${RUNS} runs. Lighthouse ${output.tools.lighthouse}, ` +
+        `mobile, simulated throttling. Server compression: ${output.server.compression}.\n`,
+    );
+    console.log(table(report.sections));
+    console.log(`\n${report.notes.join('\n')}`);
+    const failed = report.figures.filter((f) => f.result === 'FAIL').map((f) => f.label);
+    console.log(
+      `\n${failed.length ? `Over budget: ${failed.join('; ')}.` : 'Every figure is within its budget.'} ` +
+        `Written to ${relative(root, join(resultsDir, 'bench.json'))} in ${output.durationSeconds} s.`,
+    );
+  } finally {
+    stopServer();
+  }
+}
+
+function assemble({ lighthouse, bytes, compression, visits, tours }) {
+  const lh = (pick) => lighthouse.map(pick);
+  const failingIds = [...new Set(lighthouse.flatMap((s) => s.accessibilityFailing))].sort();
+  const onlyContrast = failingIds.every((id) => id === 'color-contrast');
+  const scriptsRuns = bytes.map((b) => b.counted.scripts);
+  const gzipRuns = bytes.map((b) => b.scriptsGzip);
+  // Transfer sizes are gzip only when the server compresses; otherwise the budget is held to zlib's figure.
+  const scriptsBudgetOn = compression ? 'transferred' : 'gzip';
+  const start = (pick) => visits.map((v) => pick(v.start));
+
+  const sections = [
+    [
+      'Lighthouse: mobile, simulated slow 4G and 4x CPU',
+      [
+        figure({
+          id: 'lh.performance',
+          label: 'Performance score',
+          unit: 'score',
+          runs: lh((s) => s.performance),
+          budget: { op: '=', value: 100, text: '100' },
+        }),
+        figure({
+          id: 'lh.bestPractices',
+          label: 'Best-practices score',
+          unit: 'score',
+          runs: lh((s) => s.bestPractices),
+          budget: { op: '=', value: 100, text: '100' },
+        }),
+        figure({
+          id: 'lh.accessibility',
+          label: 'Accessibility score',
+          unit: 'score',
+          runs: lh((s) => s.accessibility),
+          budget: { text: 'all pass but color-contrast' },
+          pass: onlyContrast,
+          note: failingIds.length ? `(failing: ${failingIds.join(', ')})` : '(no audit fails)',
+        }),
+        figure({
+          id: 'lh.fcp',
+          label: 'First Contentful Paint',
+          unit: 'ms',
+          runs: lh((s) => s.fcp),
+          budget: { op: '<', value: 1000 },
+        }),
+        figure({
+          id: 'lh.lcp',
+          label: 'Largest Contentful Paint',
+          unit: 'ms',
+          runs: lh((s) => s.lcp),
+          budget: { op: '<=', value: 2500 },
+        }),
+        figure({
+          id: 'lh.tbt',
+          label: 'Total Blocking Time',
+          unit: 'ms',
+          runs: lh((s) => s.tbt),
+          budget: { op: '<=', value: 50 },
+        }),
+        figure({
+          id: 'lh.cls',
+          label: 'Cumulative Layout Shift',
+          unit: 'cls',
+          runs: lh((s) => s.cls),
+          budget: { op: '=', value: 0, text: '= 0' },
+        }),
+        figure({
+          id: 'lh.speedIndex',
+          label: 'Speed Index',
+          unit: 'ms',
+          runs: lh((s) => s.diagnosis.speedIndexMs),
+        }),
+      ],
+    ],
+    [
+      'First load, bytes by kind (Lighthouse network requests)',
+      [
+        figure({
+          id: 'bytes.scripts',
+          label: `Scripts transferred${compression ? ` (${compression})` : ''}`,
+          unit: 'kB',
+          runs: scriptsRuns,
+          budget: scriptsBudgetOn === 'transferred' ? { op: '<=', value: 140_000 } : undefined,
+        }),
+        figure({
+          id: 'bytes.scriptsGzip',
+          label: 'Scripts gzip (zlib, same files)',
+          unit: 'kB',
+          runs: gzipRuns,
+          budget: scriptsBudgetOn === 'gzip' ? { op: '<=', value: 140_000 } : undefined,
+        }),
+        figure({
+          id: 'bytes.styles',
+          label: 'Styles transferred',
+          unit: 'kB',
+          runs: bytes.map((b) => b.counted.styles),
+        }),
+        figure({
+          id: 'bytes.fonts',
+          label: 'Fonts transferred',
+          unit: 'kB',
+          runs: bytes.map((b) => b.counted.fonts),
+        }),
+        figure({
+          id: 'bytes.pictures',
+          label: 'Pictures transferred',
+          unit: 'kB',
+          runs: bytes.map((b) => b.counted.pictures),
+        }),
+        figure({
+          id: 'bytes.total',
+          label: 'All transferred by the page',
+          unit: 'kB',
+          runs: bytes.map((b) => b.counted.total),
+        }),
+      ],
+    ],
+    [
+      'First load in Chromium, no throttling (ms after navigation start)',
+      [
+        figure({ id: 'pw.fcp', label: 'First Contentful Paint', unit: 'ms', runs: start((s) => s.fcp) }),
+        figure({
+          id: 'pw.logoHtml',
+          label: 'Logo painted (HTML first frame)',
+          unit: 'ms',
+          runs: start((s) => s.logoHtml),
+        }),
+        figure({
+          id: 'pw.logoApp',
+          label: 'Logo painted (React splash)',
+          unit: 'ms',
+          runs: start((s) => s.logoApp),
+        }),
+        figure({
+          id: 'pw.lcp',
+          label: 'Largest Contentful Paint',
+          unit: 'ms',
+          runs: start((s) => s.lcp.at(-1)?.time ?? null),
+        }),
+        figure({
+          id: 'pw.splash',
+          label: 'Splash created (.page in #root)',
+          unit: 'ms',
+          runs: start((s) => s.splashMounted),
+          budget: { op: '<=', value: 150 },
+        }),
+        figure({
+          id: 'pw.homeShown',
+          label: 'Home first shown',
+          unit: 'ms',
+          runs: start((s) => s.homeFirstShown),
+        }),
+        figure({
+          id: 'pw.homeUsable',
+          label: 'Home usable (visible and stable)',
+          unit: 'ms',
+          runs: start((s) => s.homeStable),
+          budget: { op: '<=', value: 2200 },
+        }),
+      ],
+    ],
+    [
+      'Menu at 4x CPU slowdown',
+      [
+        figure({
+          id: 'pw.menuLongest',
+          label: 'Menu open: longest task',
+          unit: 'task',
+          runs: visits.map((v) => v.menu.longestTask),
+          budget: { op: '<', value: 100 },
+        }),
+        figure({
+          id: 'pw.menuShown',
+          label: 'Menu open: tap to first entry shown',
+          unit: 'ms',
+          runs: visits.map((v) => v.menu.tapToShown),
+        }),
+        figure({
+          id: 'pw.menuSettled',
+          label: 'Menu open: tap to entrance ended',
+          unit: 'ms',
+          runs: visits.map((v) => v.menu.tapToSettled),
+        }),
+        figure({
+          id: 'pw.flingTasks',
+          label: 'Menu fling: tasks over 50 ms',
+          unit: 'count',
+          runs: visits.map((v) => v.fling.tasksOver50),
+          budget: { op: '=', value: 0, text: '0' },
+        }),
+        figure({
+          id: 'pw.flingLongest',
+          label: 'Menu fling: longest task',
+          unit: 'task',
+          runs: visits.map((v) => v.fling.longestTask),
+        }),
+      ],
+    ],
+    [
+      'Tour of every screen',
+      [
+        figure({
+          id: 'pw.heapHome',
+          label: 'JS heap at home, before the tour',
+          unit: 'MB',
+          runs: tours.map((t) => t.atHome.used),
+        }),
+        figure({
+          id: 'pw.heapTour',
+          label: 'JS heap after the tour',
+          unit: 'MB',
+          runs: tours.map((t) => t.afterTour.used),
+          budget: { op: '<', value: 15e6 },
+        }),
+      ],
+    ],
+  ];
+  const figures = sections.flatMap(([, list]) => list);
+
+  // The run whose performance score is the median speaks for the Lighthouse figures in the notes.
+  const perfMedian = median(lh((s) => s.performance));
+  const typical = lighthouse.find((s) => s.performance === perfMedian) ?? lighthouse[0];
+  const typicalIndex = lighthouse.indexOf(typical);
+  const d = typical.diagnosis;
+  const unfinished = visits.filter((v) => !v.fling.reachedBottom).length;
+  const faults = [...visits, ...tours].flatMap((v) => v.faults);
+  const ms = (v) => formatValue('ms', v);
+  const notes = [
+    `Details (Lighthouse run ${typicalIndex + 1}, bench-results/lighthouse-${typicalIndex + 1}.json; browser figures are medians):`,
+    `- Performance points lost on: ${d.performanceLosses.map((l) => `${l.id} ${l.score} (weight ${l.weight})`).join(', ') || 'none'}.`,
+    `- LCP element: ${d.lcpElement ? `${d.lcpElement.selector} ${d.lcpElement.snippet.slice(0, 90)}...` : 'none reported'}; phases ${d.lcpPhases.map((p) => `${p.phase} ${p.ms} ms`).join(', ')}.`,
+    `- Render-blocking: ${d.renderBlocking.map((r) => `${new URL(r.url).pathname} (${r.wastedMs} ms)`).join(', ') || 'none'}; opportunities: ${d.opportunities.map((o) => `${o.id} ${o.savingsMs} ms`).join(', ') || 'none'}.`,
+    `- Long main-thread tasks under Lighthouse's 4x: ${d.longTasks.map((t) => `${t.duration} ms at ${t.startTime} ms (${t.url.startsWith('http') ? new URL(t.url).pathname : t.url})`).join(', ') || 'none'}; main thread ${d.mainThreadMs} ms, TTI ${d.interactiveMs} ms.`,
+    `- Accessibility failures: ${
+      Object.entries(d.accessibilityItems)
+        .map(([id, items]) => `${id}: ${items.length} item(s), e.g. ${String(items[0]).slice(0, 100)}`)
+        .join('; ') || 'none'
+    }.`,
+    `- Best-practices failures: ${d.bestPracticesFailing.map((f) => f.id).join(', ') || 'none'}.`,
+    `- First-load scripts: ${bytes[typicalIndex].scripts.map((s) => `${new URL(s.url).pathname} ${formatValue('kB', s.transferSize)}`).join(', ')}.`,
+    `- ${bytes[typicalIndex].revalidated.length} request(s) came back as revalidations of the offline worker's precache copies (Lighthouse saw ${formatValue(
+      'kB',
+      bytes[typicalIndex].revalidated.reduce((a, r) => a + r.seen, 0),
+    )}); counted above at their full size. Lighthouse's own total: ${formatValue('kB', bytes[typicalIndex].seen.total)}.`,
+    (() => {
+      const p = precache(outDir, { compressed: !!compression });
+      return p
+        ? `- The offline worker precaches ${p.entries} files, ${formatValue('kB', p.bytes)} over the wire, after the load event (not counted above).`
+        : '- No offline worker in the build.';
+    })(),
+    `- Start: splash created ${ms(median(start((s) => s.splashMounted)))}; the splash's 2000 ms count from there; home first shown ${ms(median(start((s) => s.homeFirstShown)))}, still after its entrance animation at ${ms(median(start((s) => s.homeStable)))}. A plain two-frame box check would say ${ms(median(start((s) => s.homeTwoFrames)))}, fooled by the entrance's first frames, which hold still at opacity 0.`,
+    `- Long tasks during the first load, per run: ${visits.map((v) => v.start.loadTasks.map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.start)}`).join(', ') || 'none').join(' | ')}.`,
+    `- LCP entries seen by the page: ${visits.map((v) => v.start.lcp.map((e) => `${Math.round(e.time)} ms ${e.url ? new URL(e.url).pathname : e.tag}${e.inBootFrame ? ' (HTML frame)' : ''}`).join(', ')).join(' | ')}.`,
+    `- Menu open at 4x, long tasks per run (ms after the tap: duration): ${visits.map((v) => v.menu.tasks.map((t) => `${t.start}:${t.duration}`).join(' ') || 'none').join(' | ')}.`,
+    `- Menu open at 4x, input handlers over 5 ms per run (name: handlers ms, tap to next paint ms): ${visits.map((v) => v.menu.events.map((e) => `${e.name} ${e.handlers}/${e.duration}`).join(', ') || 'none').join(' | ')}.`,
+    `- Menu open at 4x, main-thread work per run: ${visits.map((v) => `script ${v.menu.work.ScriptDuration} ms, style ${v.menu.work.RecalcStyleDuration} ms, layout ${v.menu.work.LayoutDuration} ms, all tasks ${v.menu.work.TaskDuration} ms`).join(' | ')}.`,
+    `- Fling: ${visits.map((v) => `${v.fling.distance} px in ${v.fling.steps} wheel steps, ${v.fling.durationMs} ms`).join(' | ')}${unfinished ? `; ${unfinished} run(s) did not reach the bottom` : ''}.`,
+    `- Heap: DOM nodes after the tour ${tours.map((t) => t.afterTour.nodes).join('/')}, listeners ${tours.map((t) => t.afterTour.listeners).join('/')}.`,
+    faults.length
+      ? `- Faults seen by the page: ${[...new Set(faults)].join('; ')}`
+      : '- No page errors, console errors or outside requests seen.',
+  ];
+
+  const details = {
+    lighthouseRun: typicalIndex + 1,
+    lighthouse: lighthouse.map((summary) => ({ ...summary, requests: undefined })),
+    bytes,
+    compression,
+    visits,
+    tours,
+  };
+  return { sections, figures, details, notes };
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error?.stack ?? error}`);
+  process.exit(1);
+});
