@@ -48,7 +48,7 @@ function failing(lhr, category) {
     .map((audit) => audit.id);
 }
 
-/** What cost points and what the slow parts are, from the run's own audits. */
+/** Where the points went and what was slow, from the run's own audits. */
 function diagnosis(lhr) {
   const perf = lhr.categories.performance.auditRefs
     .filter((ref) => ref.weight > 0)
