@@ -180,11 +180,8 @@ const textOf = (html: string) =>
     .trim();
 
 /** Serious and critical axe findings on the visible page, contrast findings apart. */
-async function axeFindings(page: Page, disabled: readonly string[] = []) {
-  const results = await new AxeBuilder({ page })
-    .exclude('.page[inert]')
-    .disableRules([...disabled])
-    .analyze();
+async function axeFindings(page: Page) {
+  const results = await new AxeBuilder({ page }).exclude('.page[inert]').analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const contrast = serious
     .filter((v) => v.id === 'color-contrast')
@@ -198,12 +195,6 @@ async function axeFindings(page: Page, disabled: readonly string[] = []) {
     .flatMap((v) => v.nodes.map((node) => `${v.id} (${v.impact}): ${node.target.join(' ')}`));
   return { contrast, other };
 }
-
-// The scrolling text of the information screen is reached by no keyboard (axe: scrollable-region-focusable);
-// a dedicated test below tracks that fault, so the whole-screen scan leaves that one rule to it.
-const trackedElsewhere: Record<string, readonly string[]> = {
-  'the information screen': ['scrollable-region-focusable'],
-};
 
 test.describe('accessibility', () => {
   for (const screen of screens) {
@@ -225,7 +216,7 @@ test.describe('accessibility', () => {
         await expect(buttons.nth(i)).toHaveAccessibleName(/\S/);
       }
 
-      const { contrast, other } = await axeFindings(page, trackedElsewhere[screen.name]);
+      const { contrast, other } = await axeFindings(page);
       expect(other).toEqual([]);
       const unexpected = contrast.filter(
         (found) =>
@@ -238,7 +229,7 @@ test.describe('accessibility', () => {
     });
   }
 
-  // Fault: ScrollRegion (src/ui/PageFrame.tsx) is not focusable, so no keyboard reaches a text with no button in it.
+  // A scrolling text with no button in it must still be reachable, and scrollable, by keyboard.
   for (const { name, size, open } of [
     {
       name: 'the information screen',
@@ -251,7 +242,7 @@ test.describe('accessibility', () => {
       open: (page: Page) => openEvening(page, 3),
     },
   ]) {
-    test.fixme(`${name} lets a keyboard reach and scroll its text`, async ({ page }) => {
+    test(`${name} lets a keyboard reach and scroll its text`, async ({ page }) => {
       await page.setViewportSize(size);
       await openHome(page);
       await open(page);

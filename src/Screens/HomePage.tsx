@@ -191,7 +191,7 @@ export function PrimaPagina() {
       }
     >
       <HeaderPanel />
-      <ScrollRegion>
+      <ScrollRegion label="Le cinque serate">
         {evenings.map((evening) => (
           <EveningCard
             key={evening.number}

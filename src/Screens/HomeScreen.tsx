@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import { msSinceLaunch } from '../platform/clock';
 import { useNavigator } from '../platform/navigation';
 import { pictures } from '../content/pictures';
 import { PageFrame } from '../ui/PageFrame';
@@ -21,12 +22,14 @@ export function SplashPage() {
   useEffect(() => {
     let left = false;
     const home = loadHome();
+    // Two seconds of logo counted from the first frame, which index.html painted before this page was made.
+    const remaining = Math.max(0, splashDuration - msSinceLaunch());
     const timer = setTimeout(() => {
       // Normally long loaded by now; on a very slow first visit the logo stays until the home is there.
       void home.then(({ PrimaPagina }) => {
         if (!left) navigator.replace(() => <PrimaPagina />);
       });
-    }, splashDuration);
+    }, remaining);
     // Disarmed if the splash goes first, so that nothing is replaced that is no longer the splash.
     return () => {
       left = true;

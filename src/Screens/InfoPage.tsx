@@ -21,7 +21,7 @@ const keepsWhiteSpace = { whiteSpace: 'pre-wrap' } as const;
 export function Info() {
   return (
     <PageFrame background={sand}>
-      <ScrollRegion>
+      <ScrollRegion label="L’associazione e gli sponsor">
         <ListTile
           leading={<InfoIcon sx={{ fontSize: 35, color: coral }} />}
           title={association}

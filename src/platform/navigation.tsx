@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -89,15 +90,21 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
     const page = newPage(build);
     depthRef.current += 1;
     history.pushState({ brascolaRun: run, depth: depthRef.current } satisfies EntryState, '');
-    setEntering(page.key);
-    setPages((current) => [...current, page]);
+    // The new page is rendered in slices between frames, so a long screen (the menu) never holds up a tap.
+    startTransition(() => {
+      setEntering(page.key);
+      setPages((current) => [...current, page]);
+    });
   }, []);
 
   const replace = useCallback((build: PageBuilder) => {
     const page = newPage(build);
     history.replaceState({ brascolaRun: run, depth: depthRef.current } satisfies EntryState, '');
-    setEntering(page.key);
-    setPages((current) => [...current.slice(0, -1), page]);
+    // In place and with no entrance: the page it replaces goes at once, so nothing would show through.
+    startTransition(() => {
+      setEntering(null);
+      setPages((current) => [...current.slice(0, -1), page]);
+    });
   }, []);
 
   const pop = useCallback(() => history.back(), []);

@@ -50,7 +50,7 @@ export function EveningDetail({ number }: { readonly number: EveningNumber }) {
         </IconButton>
         <Typography sx={{ fontSize: 20, fontWeight: bold }}>{evening.dateLabel}</Typography>
       </Box>
-      <ScrollRegion>
+      <ScrollRegion label="La serata">
         <Box aria-live="polite">
           <ListTile
             title={titoloContest}

@@ -45,11 +45,18 @@ export function PageFrame({ background, portrait = true, bottomBar, children }: 
   );
 }
 
-/** The part of a page that scrolls, taking the height the fixed parts leave. */
-export function ScrollRegion({ children }: { readonly children: ReactNode }) {
+/**
+ * The part of a page that scrolls, taking the height the fixed parts leave. It takes the keyboard's focus,
+ * named, so that its text can be scrolled without a touch screen too.
+ */
+export function ScrollRegion({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
     <Box
+      role="region"
+      aria-label={label}
+      tabIndex={0}
       sx={{
+        '&:focus-visible': { outline: '3px solid #1976d2', outlineOffset: '-3px' },
         flex: '1 1 0',
         minHeight: 0,
         overflowY: 'auto',
