@@ -16,7 +16,7 @@ test.describe('the splash', () => {
     const logo = page.getByRole('img', { name: 'Logo di Brascola' });
     await expect(logo).toBeVisible();
     const { width } = await box(logo);
-    expect(width).toBe(280);
+    expect(width).toBe(300);
     await expect(page.locator('.page').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await logo.tap();
     await page.clock.runFor(1900);

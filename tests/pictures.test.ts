@@ -13,9 +13,9 @@ import { logoSvg } from '../scripts/art/logo.mjs';
 const DIR = fileURLToPath(new URL('../public/contents/image/', import.meta.url));
 
 const EXPECTED: [file: string, format: 'jpeg' | 'png', width: number, height: number][] = [
-  ['logo.png', 'png', 280, 280],
-  ['logo@2x.png', 'png', 560, 560],
-  ['logo@3x.png', 'png', 840, 840],
+  ['logo.png', 'png', 300, 300],
+  ['logo@2x.png', 'png', 600, 600],
+  ['logo@3x.png', 'png', 900, 900],
   ['prima.jpeg', 'jpeg', 1280, 720],
   ['seconda.jpeg', 'jpeg', 1280, 720],
   ['terza.jpeg', 'jpeg', 1280, 720],

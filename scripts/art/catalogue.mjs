@@ -13,9 +13,9 @@ const sponsor = (file) => ({ file, width: 900, height: 450, svg: () => sponsorSv
 const menu = (file) => ({ file, width: 600, height: 600, svg: () => menuSvg(file) });
 
 export const PICTURES = [
-  logo('logo.png', 280),
-  logo('logo@2x.png', 560),
-  logo('logo@3x.png', 840),
+  logo('logo.png', 300),
+  logo('logo@2x.png', 600),
+  logo('logo@3x.png', 900),
   evening('prima.jpeg', 'prima'),
   evening('seconda.jpeg', 'seconda'),
   evening('terza.jpeg', 'terza'),

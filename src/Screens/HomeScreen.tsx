@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { msSinceLaunch } from '../platform/clock';
+import { warmFonts } from '../platform/fonts';
 import { useNavigator } from '../platform/navigation';
 import { pictures } from '../content/pictures';
 import { PageFrame } from '../ui/PageFrame';
@@ -22,6 +23,7 @@ export function SplashPage() {
   useEffect(() => {
     let left = false;
     const home = loadHome();
+    warmFonts();
     // Two seconds of logo counted from the first frame, which index.html painted before this page was made.
     const remaining = Math.max(0, splashDuration - msSinceLaunch());
     const timer = setTimeout(() => {

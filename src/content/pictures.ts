@@ -24,7 +24,7 @@ const dish = (file: string, alt: string) => picture(file, 600, 600, alt);
 
 export const pictures = {
   logo: {
-    ...picture('logo.png', 280, 280, 'Logo di Brascola'),
+    ...picture('logo.png', 300, 300, 'Logo di Brascola'),
     srcSet: `${dir}logo.png 1x, ${dir}logo@2x.png 2x, ${dir}logo@3x.png 3x`,
   },
 
