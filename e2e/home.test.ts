@@ -18,7 +18,7 @@ test.describe('the splash', () => {
     const { width } = await box(logo);
     expect(width).toBe(300);
     await expect(page.locator('.page').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await logo.tap();
+    await page.touchscreen.tap(206, 457);
     await page.clock.runFor(1900);
     await expect(page.getByRole('heading', { name: 'Brascola' })).toHaveCount(0);
     await page.clock.runFor(100);

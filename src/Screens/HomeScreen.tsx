@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import { dismissBootSplash } from '../platform/bootSplash';
 import { msSinceLaunch } from '../platform/clock';
 import { warmFonts } from '../platform/fonts';
 import { useNavigator } from '../platform/navigation';
@@ -15,7 +16,7 @@ const loadHome = () => import('./HomePage');
 /**
  * The festival logo on the theme's white for two seconds, then the home screen in its place, so the home
  * screen is the only page left and back from it leaves the app. The page is laid out like the first frame
- * that index.html paints before any script runs, so taking it over shows no change.
+ * that index.html paints before any script runs, which covers it until the splash leaves.
  */
 export function SplashPage() {
   const navigator = useNavigator();
@@ -36,6 +37,7 @@ export function SplashPage() {
     return () => {
       left = true;
       clearTimeout(timer);
+      dismissBootSplash();
     };
   }, [navigator]);
 
