@@ -37,11 +37,12 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-// The few styles the app ships go into the page itself, so that nothing holds back the first frame (the
-// splash's logo) while a stylesheet is fetched.
-function inlineStylesheets(): Plugin {
+// Nothing may hold back the first frame, the splash's logo in index.html: the few styles the app ships go
+// into the page itself rather than a stylesheet to fetch, and the script is fetched at low priority, after
+// the logo, since the frame does not need it.
+function firstFrameFirst(): Plugin {
   return {
-    name: 'brascola-inline-css',
+    name: 'brascola-first-frame-first',
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
@@ -57,7 +58,10 @@ function inlineStylesheets(): Plugin {
         html = html.replace(link, () => `<style>${String(file.source)}</style>`);
         delete bundle[fileName];
       }
-      page.source = html;
+      page.source = html.replace(
+        /<script type="module" crossorigin src=/g,
+        '<script type="module" crossorigin fetchpriority="low" src=',
+      );
     },
   };
 }
@@ -66,7 +70,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
-    inlineStylesheets(),
+    firstFrameFirst(),
     VitePWA({
       // The app registers its worker itself (src/platform/serviceWorker.ts), and only outside the native shell.
       injectRegister: null,
