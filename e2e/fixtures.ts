@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -70,3 +70,60 @@ export async function settled(page: Page) {
 
 /** The visible page's heading of level 1. */
 export const screenTitle = (page: Page) => page.locator('.page:not([inert]) h1');
+
+export const ordinals = [
+  'Prima Serata',
+  'Seconda Serata',
+  'Terza Serata',
+  'Quarta Serata',
+  'Quinta Serata',
+] as const;
+
+/** The page on top of the stack: the one the visitor sees. */
+export const top = (page: Page) => page.locator('.page:not([inert])');
+
+export const barItem = (page: Page, name: 'Menu' | 'Info') =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+export async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+/** Opens an evening from the home screen, as a visitor taps its picture. */
+export async function openEvening(page: Page, ordinal: string) {
+  // Off centre: on its day the banner lies across the middle of the picture and takes the tap.
+  await page.getByRole('button', { name: `${ordinal}: apri i dettagli` }).tap({ position: { x: 40, y: 40 } });
+  await settled(page);
+  await expect(top(page).getByRole('heading', { level: 1, name: ordinal })).toBeVisible();
+}
+
+export async function openFromBar(page: Page, name: 'Menu' | 'Info') {
+  await barItem(page, name).tap();
+  await settled(page);
+  await expect(
+    top(page).getByText(name === 'Menu' ? 'I Panuozzi' : 'CORTEVIVA', { exact: true }),
+  ).toBeVisible();
+}
+
+/** The system back action, from a page above the home screen. */
+export async function back(page: Page) {
+  await page.goBack();
+  await expect(page.locator('.page')).toHaveCount(1);
+}
+
+/** Every picture of the visible page has arrived and decoded. */
+export async function expectPicturesShown(page: Page) {
+  await expect
+    .poll(() =>
+      top(page)
+        .locator('img')
+        .evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[])
+            .filter((img) => !(img.complete && img.naturalWidth > 0))
+            .map((img) => img.getAttribute('src')),
+        ),
+    )
+    .toEqual([]);
+}

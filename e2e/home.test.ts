@@ -1,10 +1,4 @@
-import { expect, openHome, rome, test } from './fixtures';
-
-const box = async (locator: import('@playwright/test').Locator) => {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-};
+import { box, expect, openHome, rome, test } from './fixtures';
 
 test.describe('the splash', () => {
   test('shows the logo on white for two seconds, then gives way to the home screen for good', async ({

@@ -1,15 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, openHome, rome, settled, test } from './fixtures';
-
-const ordinals = ['Prima Serata', 'Seconda Serata', 'Terza Serata', 'Quarta Serata', 'Quinta Serata'];
-const top = (page: Page) => page.locator('.page:not([inert])');
-const bar = (page: Page) => page.getByRole('navigation');
-const barItem = (page: Page, name: 'Menu' | 'Info') => bar(page).getByRole('button', { name, exact: true });
-
-async function back(page: Page) {
-  await page.goBack();
-  await expect(page.locator('.page')).toHaveCount(1);
-}
+import { back, barItem, expect, openEvening, openHome, ordinals, rome, settled, test, top } from './fixtures';
 
 test('a visitor tours every screen and always comes back to the home screen as it was', async ({ page }) => {
   await openHome(page, rome('2023-08-24T21:00:00'));
@@ -17,12 +6,7 @@ test('a visitor tours every screen and always comes back to the home screen as i
   await expect(banner).toBeVisible();
 
   for (const [index, ordinal] of ordinals.entries()) {
-    // Off centre: on its day the banner lies across the middle of the picture and takes the tap.
-    await page
-      .getByRole('button', { name: `${ordinal}: apri i dettagli` })
-      .tap({ position: { x: 40, y: 40 } });
-    await settled(page);
-    await expect(top(page).getByRole('heading', { level: 1, name: ordinal })).toBeVisible();
+    await openEvening(page, ordinal);
     await expect(top(page).getByText(`${22 + index} Agosto 2023`)).toBeVisible();
     await expect(top(page).getByText('Contest!')).toHaveCount(ordinal === 'Terza Serata' ? 1 : 0);
     await back(page);

@@ -1,21 +1,15 @@
-import type { Page } from '@playwright/test';
-import { expect, openHome, settled, test } from './fixtures';
+import {
+  back,
+  expect,
+  expectPicturesShown,
+  openEvening,
+  openFromBar,
+  openHome,
+  ordinals,
+  test,
+} from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
-
-const top = (page: Page) => page.locator('.page:not([inert])');
-
-/** Every picture of the shown page has arrived and decoded. */
-async function expectPicturesShown(page: Page) {
-  const pictures = top(page).locator('img');
-  await expect(pictures.first()).toBeAttached();
-  for (const picture of await pictures.all()) {
-    await picture.scrollIntoViewIfNeeded();
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
-  }
-}
 
 test('after one visit the app starts and works with no network at all', async ({ page, context }) => {
   await page.goto('/');
@@ -30,30 +24,15 @@ test('after one visit the app starts and works with no network at all', async ({
   await openHome(page);
   await expectPicturesShown(page);
 
-  for (const ordinal of [
-    'Prima Serata',
-    'Seconda Serata',
-    'Terza Serata',
-    'Quarta Serata',
-    'Quinta Serata',
-  ]) {
-    await page
-      .getByRole('button', { name: `${ordinal}: apri i dettagli` })
-      .tap({ position: { x: 40, y: 40 } });
-    await settled(page);
-    await expect(top(page).getByRole('heading', { level: 1, name: ordinal })).toBeVisible();
+  for (const ordinal of ordinals) {
+    await openEvening(page, ordinal);
     await expectPicturesShown(page);
-    await page.goBack();
+    await back(page);
   }
-  for (const [item, title] of [
-    ['Menu', 'I Panuozzi'],
-    ['Info', 'CORTEVIVA'],
-  ] as const) {
-    await page.getByRole('navigation').getByRole('button', { name: item, exact: true }).tap();
-    await settled(page);
-    await expect(top(page).getByText(title, { exact: true })).toBeVisible();
+  for (const item of ['Menu', 'Info'] as const) {
+    await openFromBar(page, item);
     await expectPicturesShown(page);
-    await page.goBack();
+    await back(page);
   }
   // The fonts came from the cache too, not from a fallback.
   expect(await page.evaluate(() => document.fonts.check('700 20px Roboto'))).toBe(true);

@@ -1,42 +1,24 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openHome, rome, settled, test } from './fixtures';
+import {
+  back,
+  barItem,
+  expect,
+  expectPicturesShown,
+  openEvening as openEveningNamed,
+  openFromBar,
+  openHome,
+  ordinals,
+  rome,
+  settled,
+  test,
+  top,
+} from './fixtures';
 
-const ordinals = [
-  'Prima Serata',
-  'Seconda Serata',
-  'Terza Serata',
-  'Quarta Serata',
-  'Quinta Serata',
-] as const;
+const openEvening = (page: Page, index: number) => openEveningNamed(page, ordinals[index] ?? '');
+
 const ordinaryDay = rome('2023-07-01T12:00:00');
 const eveningDay = (index: number) => rome(`2023-08-${22 + index}T21:00:00`);
-
-const top = (page: Page) => page.locator('.page:not([inert])');
-const barItem = (page: Page, name: 'Menu' | 'Info') =>
-  page.getByRole('navigation').getByRole('button', { name, exact: true });
-
-async function openEvening(page: Page, index: number) {
-  // Off centre: on its day the banner lies across the middle of the picture and takes the tap.
-  await page
-    .getByRole('button', { name: `${ordinals[index]}: apri i dettagli` })
-    .tap({ position: { x: 40, y: 40 } });
-  await settled(page);
-  await expect(top(page).getByRole('heading', { level: 1, name: ordinals[index] })).toBeVisible();
-}
-
-async function openFromBar(page: Page, name: 'Menu' | 'Info') {
-  await barItem(page, name).tap();
-  await settled(page);
-  await expect(
-    top(page).getByText(name === 'Menu' ? 'I Panuozzi' : 'CORTEVIVA', { exact: true }),
-  ).toBeVisible();
-}
-
-async function back(page: Page) {
-  await page.goBack();
-  await expect(page.locator('.page')).toHaveCount(1);
-}
 
 /** Wheels the visible page's scrolling part down to its end, as a visitor's finger would. */
 async function scrollToEnd(page: Page) {
@@ -60,21 +42,6 @@ async function scrollToEnd(page: Page) {
   const { at, end } = await position();
   expect(at, 'scrolled to the end').toBeGreaterThanOrEqual(end - 1);
   await scroller.dispose();
-}
-
-/** Every picture of the visible page has arrived and decoded. */
-async function expectPicturesShown(page: Page) {
-  await expect
-    .poll(() =>
-      top(page)
-        .locator('img')
-        .evaluateAll((imgs) =>
-          (imgs as HTMLImageElement[])
-            .filter((img) => !(img.complete && img.naturalWidth > 0))
-            .map((img) => img.getAttribute('src')),
-        ),
-    )
-    .toEqual([]);
 }
 
 // ---------------------------------------------------------------------------------------------------------------

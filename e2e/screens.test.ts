@@ -1,13 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openHome, rome, settled, test } from './fixtures';
-
-const top = (page: Page) => page.locator('.page:not([inert])');
-
-const box = async (locator: Locator) => {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-};
+import type { Page } from '@playwright/test';
+import {
+  box,
+  expect,
+  openEvening as openEveningFromHome,
+  openFromBar,
+  openHome,
+  rome,
+  test,
+  top,
+} from './fixtures';
 
 /** Scrolls the part of the shown page that scrolls. */
 async function scrollTo(page: Page, y: number) {
@@ -21,9 +22,7 @@ async function scrollTo(page: Page, y: number) {
 
 async function openEvening(page: Page, ordinal: string, time?: Date) {
   await openHome(page, time);
-  await page.getByRole('button', { name: `${ordinal}: apri i dettagli` }).tap({ position: { x: 40, y: 40 } });
-  await settled(page);
-  await expect(top(page).getByRole('heading', { level: 1, name: ordinal })).toBeVisible();
+  await openEveningFromHome(page, ordinal);
 }
 
 test.describe('an evening screen', () => {
@@ -63,8 +62,7 @@ test.describe('an evening screen', () => {
 test.describe('the menu', () => {
   test('shows round 250 pictures in cards as wide as the screen less 16', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('navigation').getByRole('button', { name: 'Menu', exact: true }).tap();
-    await settled(page);
+    await openFromBar(page, 'Menu');
     const cards = top(page).locator('.MuiCard-root');
     await expect(cards).toHaveCount(23);
     for (const index of [0, 11, 22]) {
@@ -86,8 +84,7 @@ test.describe('the menu', () => {
 test.describe('the information screen', () => {
   test('centres the sponsors, 300x150 each, and puts the credit at the trailing edge', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('navigation').getByRole('button', { name: 'Info', exact: true }).tap();
-    await settled(page);
+    await openFromBar(page, 'Info');
     const pictures = top(page).getByRole('img');
     await expect(pictures).toHaveCount(10);
     for (const picture of await pictures.all()) {
