@@ -63,9 +63,13 @@ export async function openHome(page: Page, time: Date = rome('2023-07-01T12:00:0
   await settled(page);
 }
 
-/** Waits for the page transition to end, so that what is measured is where it stays. */
+/**
+ * Waits for the page transition to end, so that what is measured is where it stays. Call it once the new
+ * page shows: a push renders a moment after the tap, and before that there is no transition to wait for.
+ */
 export async function settled(page: Page) {
   await expect(page.locator('.page-entering')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 }
 
 /** The visible page's heading of level 1. */
@@ -95,16 +99,16 @@ export async function box(locator: Locator) {
 export async function openEvening(page: Page, ordinal: string) {
   // Off centre: on its day the banner lies across the middle of the picture and takes the tap.
   await page.getByRole('button', { name: `${ordinal}: apri i dettagli` }).tap({ position: { x: 40, y: 40 } });
-  await settled(page);
   await expect(top(page).getByRole('heading', { level: 1, name: ordinal })).toBeVisible();
+  await settled(page);
 }
 
 export async function openFromBar(page: Page, name: 'Menu' | 'Info') {
   await barItem(page, name).tap();
-  await settled(page);
   await expect(
     top(page).getByText(name === 'Menu' ? 'I Panuozzi' : 'CORTEVIVA', { exact: true }),
   ).toBeVisible();
+  await settled(page);
 }
 
 /** The system back action, from a page above the home screen. */

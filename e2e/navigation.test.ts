@@ -1,4 +1,4 @@
-import { back, barItem, expect, openEvening, openHome, ordinals, rome, settled, test, top } from './fixtures';
+import { back, barItem, expect, openEvening, openHome, ordinals, rome, test, top } from './fixtures';
 
 test('a visitor tours every screen and always comes back to the home screen as it was', async ({ page }) => {
   await openHome(page, rome('2023-08-24T21:00:00'));
@@ -34,8 +34,7 @@ test('keeps the home list where the visitor left it', async ({ page }) => {
   await openHome(page);
   const list = page.locator('[data-evening="1"]').locator('xpath=..');
   await list.evaluate((el) => (el.scrollTop = 300));
-  await page.getByRole('button', { name: 'Terza Serata: apri i dettagli' }).tap();
-  await settled(page);
+  await openEvening(page, 'Terza Serata');
   await back(page);
   expect(await list.evaluate((el) => el.scrollTop)).toBe(300);
 });

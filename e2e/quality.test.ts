@@ -444,6 +444,8 @@ test('a picture that fails to load shows as broken with its alternative text, an
   const cards = page.locator('[data-evening]');
   await expect(cards).toHaveCount(5);
   const brokenCard = cards.first();
+  // The refusal arrives a moment after the home shows.
+  await expect.poll(() => state(brokenCard.locator('img')).then((s) => s.broken)).toBe(true);
   const broken = await state(brokenCard.locator('img'));
   const whole = await state(cards.nth(1).locator('img'));
   expect(broken).toMatchObject({ broken: true, alt: expect.stringMatching(/\S/) });
@@ -463,7 +465,9 @@ test('a picture that fails to load shows as broken with its alternative text, an
 
   // The broken picture still opens its evening, whose screen is whole but for the same picture.
   await openEvening(page, 0);
-  expect(await state(top(page).locator('img').first())).toMatchObject({ broken: true, alt: broken.alt });
+  await expect
+    .poll(() => state(top(page).locator('img').first()))
+    .toMatchObject({ broken: true, alt: broken.alt });
   await expect(top(page).getByText('22 Agosto 2023')).toBeVisible();
   await expect(top(page).getByText('Lunetra', { exact: true })).toBeVisible();
   await expect.poll(() => state(top(page).locator('img').nth(1)).then((s) => s.broken)).toBe(false);
@@ -473,12 +477,14 @@ test('a picture that fails to load shows as broken with its alternative text, an
   const beer = top(page).locator('.MuiCard-root').filter({ hasText: 'Birra alla spina' });
   await expect(beer).toHaveCount(1);
   await beer.scrollIntoViewIfNeeded();
-  expect(await state(beer.locator('img'))).toMatchObject({
-    broken: true,
-    alt: expect.stringMatching(/\S/),
-    width: 250,
-    height: 250,
-  });
+  await expect
+    .poll(() => state(beer.locator('img')))
+    .toMatchObject({
+      broken: true,
+      alt: expect.stringMatching(/\S/),
+      width: 250,
+      height: 250,
+    });
   await expect(beer.getByText('3,00 €')).toBeVisible();
   const wine = top(page).locator('.MuiCard-root').filter({ hasText: 'Vino rosso' }).first();
   await wine.scrollIntoViewIfNeeded();
