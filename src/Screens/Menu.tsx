@@ -27,37 +27,31 @@ function SectionHeader({ header }: { readonly header: MenuHeader }) {
   );
 }
 
-// Cards out of sight are laid out and painted only as they scroll near, at their remembered height
-// (408 for a card whose texts take one line each), so that the long page opens and scrolls lightly.
-const paintedNearSight = { contentVisibility: 'auto', containIntrinsicSize: 'auto 408px' } as const;
-
 function ItemCard({ item }: { readonly item: MenuItem }) {
   return (
-    <Box sx={paintedNearSight}>
-      <FramedCard from={white}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Box sx={{ py: '15px' }}>
-            <Picture
-              picture={item.picture}
-              style={{ display: 'block', width: 250, height: 250, borderRadius: '50%', objectFit: 'fill' }}
-            />
-          </Box>
-          <Box sx={{ alignSelf: 'stretch' }}>
-            <ListTile
-              title={item.name}
-              subtitle={item.description}
-              // The family asked for is not shipped, so the theme's font stands in for it.
-              titleSx={(theme) => ({
-                fontWeight: bold,
-                fontSize: 20,
-                fontFamily: `${item.nameFont}, ${theme.typography.fontFamily ?? 'sans-serif'}`,
-              })}
-            />
-          </Box>
-          <Typography sx={{ pb: '10px', fontWeight: bold, fontSize: 20 }}>{item.price}</Typography>
+    <FramedCard from={white}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ py: '15px' }}>
+          <Picture
+            picture={item.picture}
+            style={{ display: 'block', width: 250, height: 250, borderRadius: '50%', objectFit: 'fill' }}
+          />
         </Box>
-      </FramedCard>
-    </Box>
+        <Box sx={{ alignSelf: 'stretch' }}>
+          <ListTile
+            title={item.name}
+            subtitle={item.description}
+            // The family asked for is not shipped, so the theme's font stands in for it.
+            titleSx={(theme) => ({
+              fontWeight: bold,
+              fontSize: 20,
+              fontFamily: `${item.nameFont}, ${theme.typography.fontFamily ?? 'sans-serif'}`,
+            })}
+          />
+        </Box>
+        <Typography sx={{ pb: '10px', fontWeight: bold, fontSize: 20 }}>{item.price}</Typography>
+      </Box>
+    </FramedCard>
   );
 }
 
