@@ -131,3 +131,17 @@ export async function expectPicturesShown(page: Page) {
     )
     .toEqual([]);
 }
+
+/** From the home screen, opens each evening, the menu and the information screen in turn, and comes back. */
+export async function visitEveryScreen(page: Page, onEach: () => Promise<void>) {
+  for (const ordinal of ordinals) {
+    await openEvening(page, ordinal);
+    await onEach();
+    await back(page);
+  }
+  for (const item of ['Menu', 'Info'] as const) {
+    await openFromBar(page, item);
+    await onEach();
+    await back(page);
+  }
+}

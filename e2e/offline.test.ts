@@ -1,13 +1,4 @@
-import {
-  back,
-  expect,
-  expectPicturesShown,
-  openEvening,
-  openFromBar,
-  openHome,
-  ordinals,
-  test,
-} from './fixtures';
+import { expect, expectPicturesShown, openHome, test, visitEveryScreen } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -24,16 +15,7 @@ test('after one visit the app starts and works with no network at all', async ({
   await openHome(page);
   await expectPicturesShown(page);
 
-  for (const ordinal of ordinals) {
-    await openEvening(page, ordinal);
-    await expectPicturesShown(page);
-    await back(page);
-  }
-  for (const item of ['Menu', 'Info'] as const) {
-    await openFromBar(page, item);
-    await expectPicturesShown(page);
-    await back(page);
-  }
+  await visitEveryScreen(page, () => expectPicturesShown(page));
   // The fonts came from the cache too, not from a fallback.
   expect(await page.evaluate(() => document.fonts.check('700 20px Roboto'))).toBe(true);
 });

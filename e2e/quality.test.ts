@@ -13,6 +13,7 @@ import {
   settled,
   test,
   top,
+  visitEveryScreen,
 } from './fixtures';
 
 const openEvening = (page: Page, index: number) => openEveningNamed(page, ordinals[index] ?? '');
@@ -268,18 +269,10 @@ async function tour(page: Page) {
   await openHome(page, eveningDay(2));
   await scrollToEnd(page);
   await expectPicturesShown(page);
-  for (const index of ordinals.keys()) {
-    await openEvening(page, index);
+  await visitEveryScreen(page, async () => {
     await scrollToEnd(page);
     await expectPicturesShown(page);
-    await back(page);
-  }
-  for (const name of ['Menu', 'Info'] as const) {
-    await openFromBar(page, name);
-    await scrollToEnd(page);
-    await expectPicturesShown(page);
-    await back(page);
-  }
+  });
   await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
 }
 
