@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
-const port = 4175;
+const port = Number(process.env.SCREENSHOTS_PORT ?? 4175);
 const base = `http://127.0.0.1:${port}/`;
 const out = new URL('../screenshots/', import.meta.url).pathname;
 
