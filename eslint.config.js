@@ -4,8 +4,31 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import tseslint from 'typescript-eslint';
 
+// MUI glyphs and components must be imported one by one: the barrels pull the whole kit into the bundle.
+const byPath = [
+  { name: '@mui/icons-material', message: 'Import each glyph by path: @mui/icons-material/Info' },
+  { name: '@mui/material', message: 'Import each component by path: @mui/material/Card' },
+];
+
+const layer = (name) => [`**/${name}`, `**/${name}/**`];
+
+/**
+ * The folders of src/ depend one way: screens on ui, content and platform; ui on content and platform;
+ * platform on content alone; content on nothing of the app. Only platform talks to Capacitor.
+ */
+function imports({ forbidden = [], capacitor = false }) {
+  const patterns = forbidden.map((name) => ({
+    group: layer(name),
+    message: `This folder may not depend on src/${name}.`,
+  }));
+  if (!capacitor) patterns.push({ group: ['@capacitor/*'], message: 'Only src/platform talks to Capacitor.' });
+  return { 'no-restricted-imports': ['error', { paths: byPath, patterns }] };
+}
+
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'coverage', 'playwright-report', 'test-results', 'bench-results'] },
+  {
+    ignores: ['dist', 'android', 'node_modules', 'coverage', 'playwright-report', 'test-results', 'bench-results'],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended, jsxA11y.flatConfigs.recommended],
@@ -13,34 +36,27 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // MUI glyphs must be imported one by one: the barrel pulls every icon into the bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@mui/icons-material', message: 'Import each glyph by path: @mui/icons-material/Info' },
-            { name: '@mui/material', message: 'Import each component by path: @mui/material/Card' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: byPath }],
     },
   },
+  // The app runs in a web view or a browser tab: Node's globals are not there. TypeScript knows Node's
+  // types for the tests and tools, so the rule, not the compiler, keeps them out of the app.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    languageOptions: { globals: { ...globals.browser } },
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        {
-          paths: [
-            { name: '@mui/icons-material', message: 'Import each glyph by path: @mui/icons-material/Info' },
-            { name: '@mui/material', message: 'Import each component by path: @mui/material/Card' },
-          ],
-          patterns: [{ group: ['@capacitor/*'], message: 'Only src/platform talks to Capacitor.' }],
-        },
+        ...['process', 'require', 'module', 'Buffer', 'global', '__dirname', '__filename', 'setImmediate'].map(
+          (name) => ({ name, message: 'The app runs in a browser: Node globals are not there.' }),
+        ),
       ],
     },
   },
+  { files: ['src/Screens/**/*.{ts,tsx}', 'src/main.tsx'], rules: imports({}) },
+  { files: ['src/ui/**/*.{ts,tsx}'], rules: imports({ forbidden: ['Screens'] }) },
+  { files: ['src/content/**/*.{ts,tsx}'], rules: imports({ forbidden: ['Screens', 'ui', 'platform'] }) },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: imports({ forbidden: ['Screens', 'ui'], capacitor: true }) },
   {
     files: ['scripts/**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -360,7 +360,7 @@ test('a thousand random taps, scrolls, back presses and waits leave the app whol
       }
     } else if (roll < 0.92) {
       const targets = await top(page)
-        .locator('.picture-button, nav button')
+        .getByRole('button', { name: /apri i dettagli$|^Menu$|^Info$/ })
         .evaluateAll((elements) =>
           elements
             .map((el) => el.getBoundingClientRect())

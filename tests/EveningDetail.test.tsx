@@ -97,7 +97,8 @@ describe('an evening screen left open', () => {
     act(() => screen.getByRole('button', { name: 'Data della serata' }).click());
     expect(history.length).toBe(entries);
     expect(screen.getByRole('heading', { level: 1, name: 'Terza Serata' })).toBeInTheDocument();
-    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    // The next day renders the screen again, and the request comes with it.
+    act(() => vi.advanceTimersByTime(13 * 3600_000));
     expect(lock.mock.calls.length).toBeGreaterThan(calls);
   });
 });

@@ -78,6 +78,23 @@ describe('the home screen banners', () => {
   });
 });
 
+describe('the day as the screens see it', () => {
+  it('is right the moment back reveals the home, when the day moved while a page covered it', async () => {
+    vi.setSystemTime(local(2023, 8, 24, 22, 0));
+    renderScreen(() => <PrimaPagina />);
+    act(() => screen.getByRole('button', { name: 'Info' }).click());
+    await act(async () => {});
+    // The visitor changes the phone's date by hand: no timer fires for that.
+    vi.setSystemTime(local(2023, 8, 25, 9, 0));
+    await act(async () => {
+      history.back();
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByRole('heading', { level: 1, name: 'Brascola' })).toBeInTheDocument();
+    expect(bannersShown()).toEqual(['Quarta Serata']);
+  });
+});
+
 describe('the home screen', () => {
   it('shows the header, the five evenings in order and the bar with "Menu" current', () => {
     vi.setSystemTime(local(2023, 7, 1));

@@ -1,28 +1,21 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { isSameLocalDay, parseLocalDate } from '../src/content/calendar';
-import { evenings, eveningDate } from '../src/content/evenings';
+import { localDayKey } from '../src/content/calendar';
+import { isEveningDay } from '../src/content/contest';
+import { evenings } from '../src/content/evenings';
 
 const originalZone = process.env.TZ;
 afterAll(() => {
   process.env.TZ = originalZone;
 });
 
-const matching = (today: Date) =>
-  evenings.filter((e) => isSameLocalDay(today, eveningDate(e))).map((e) => e.number);
+const matching = (moment: Date) =>
+  evenings.filter((e) => isEveningDay(localDayKey(moment), e)).map((e) => e.number);
 
-describe.each(['Europe/Rome', 'America/New_York'])('the day-match rule in %s', (zone) => {
+describe.each(['Europe/Rome', 'America/New_York', 'Pacific/Kiritimati'])('the day-match rule in %s', (zone) => {
   // Node reads TZ afresh whenever it is assigned.
   const inZone = () => {
     process.env.TZ = zone;
   };
-
-  it('reads each evening date as local midnight of its own day', () => {
-    inZone();
-    const first = parseLocalDate('2023-08-22');
-    expect([first.getFullYear(), first.getMonth(), first.getDate(), first.getHours()]).toEqual([
-      2023, 7, 22, 0,
-    ]);
-  });
 
   it.each([
     ['22 Aug 2023 00:00', [2023, 8, 22, 0, 0], [1]],
@@ -35,14 +28,24 @@ describe.each(['Europe/Rome', 'America/New_York'])('the day-match rule in %s', (
     ['27 Aug 2023 00:00', [2023, 8, 27, 0, 0], []],
     ['22 Aug 2024', [2024, 8, 22, 12, 0], []],
     ['22 Sep 2023', [2023, 9, 22, 12, 0], []],
-  ] as const)('on %s matches evenings %j', (_label, [y, m, d, h, min], expected) => {
+  ] as const)('on %s (local time) matches evenings %j', (_label, [y, m, d, h, min], expected) => {
     inZone();
     expect(matching(new Date(y, m - 1, d, h, min))).toEqual(expected);
   });
+
+  it('goes by the local day, not the UTC one', () => {
+    inZone();
+    // 23:30 local is already the next day in UTC east of Greenwich's evening, or still the same one west of it.
+    const lateEvening = new Date(2023, 7, 24, 23, 30);
+    expect(localDayKey(lateEvening)).toBe('2023-08-24');
+  });
 });
 
-describe('parseLocalDate', () => {
-  it.each(['2023-8-22', '22/08/2023', '2023-08-22T00:00', ''])('refuses %j', (text) => {
-    expect(() => parseLocalDate(text)).toThrow();
+describe('localDayKey', () => {
+  it.each([
+    [[2023, 0, 5, 0, 0], '2023-01-05'],
+    [[2023, 7, 9, 23, 59], '2023-08-09'],
+  ] as const)('writes the local moment %j as %s', ([y, m, d, h, min], key) => {
+    expect(localDayKey(new Date(y, m, d, h, min))).toBe(key);
   });
 });

@@ -1,6 +1,11 @@
+import { isEveningDay } from '../content/contest';
+import { evening } from '../content/evenings';
+import { useToday } from '../platform/today';
 import { EveningDetail } from '../ui/EveningDetail';
 
-/** The fourth evening's screen. */
+const quartaSerata = evening(4);
+
+/** The fourth evening's screen, with its contest notice on its own day. */
 export function DettagliPaginaQuarta() {
-  return <EveningDetail number={4} />;
+  return <EveningDetail evening={quartaSerata} contest={isEveningDay(useToday(), quartaSerata)} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { dismissBootSplash } from '../platform/bootSplash';
-import { msSinceLaunch } from '../platform/clock';
+import { msSinceLaunch } from '../platform/launch';
 import { warmFonts } from '../platform/fonts';
 import { useNavigator } from '../platform/navigation';
 import { pictures } from '../content/pictures';

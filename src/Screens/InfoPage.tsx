@@ -12,6 +12,7 @@ import {
 import { bold, coral, sand } from '../ui/theme';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { TopRoundedPicture } from '../ui/TopRoundedPicture';
 
 // Line breaks and the spaces that open a line are part of these texts.
@@ -22,10 +23,11 @@ export function Info() {
   return (
     <PageFrame background={sand}>
       <ScrollRegion label="L’associazione e gli sponsor">
+        <ScreenHeading>Informazioni</ScreenHeading>
         <ListTile
-          leading={<InfoIcon sx={{ fontSize: 35, color: coral }} />}
+          leading={<InfoIcon sx={{ fontSize: 35, color: 'coral.main' }} />}
           title={association}
-          titleSx={{ fontSize: 20, fontWeight: bold }}
+          titleSx={(theme) => theme.typography.cardTitle}
         />
         <ListTile title={associationDescription} titleSx={keepsWhiteSpace} />
         {/* Locale-independent, so the capitals are the same on every phone. */}

@@ -4,11 +4,12 @@ import Typography from '@mui/material/Typography';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
 import { catalogue, type MenuHeader, type MenuItem } from '../content/menu';
-import { bold, coral, sand, white } from '../ui/theme';
+import { bold, sand, white } from '../ui/theme';
 import { FramedCard } from '../ui/FramedCard';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { Picture } from '../ui/Picture';
+import { ScreenHeading } from '../ui/ScreenHeading';
 
 const glyphs = { restaurant_menu: RestaurantMenuIcon, local_drink: LocalDrinkIcon } as const;
 
@@ -17,8 +18,8 @@ function SectionHeader({ header }: { readonly header: MenuHeader }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       {/* Enabled, with its press feedback, but it leads nowhere. */}
-      <IconButton aria-label={header.title} onClick={() => undefined}>
-        <Glyph data-glyph={header.glyph} sx={{ color: coral, fontSize: 50 }} />
+      <IconButton aria-label={header.title}>
+        <Glyph data-glyph={header.glyph} sx={{ color: 'coral.main', fontSize: 50 }} />
       </IconButton>
       <Typography component="h2" sx={{ fontWeight: bold, fontSize: 25 }}>
         {header.title}
@@ -43,13 +44,14 @@ function ItemCard({ item }: { readonly item: MenuItem }) {
             subtitle={item.description}
             // The family asked for is not shipped, so the theme's font stands in for it.
             titleSx={(theme) => ({
-              fontWeight: bold,
-              fontSize: 20,
+              ...theme.typography.cardTitle,
               fontFamily: `${item.nameFont}, ${theme.typography.fontFamily ?? 'sans-serif'}`,
             })}
           />
         </Box>
-        <Typography sx={{ pb: '10px', fontWeight: bold, fontSize: 20 }}>{item.price}</Typography>
+        <Typography variant="cardTitle" sx={{ pb: '10px' }}>
+          {item.price}
+        </Typography>
       </Box>
     </FramedCard>
   );
@@ -60,9 +62,7 @@ export function Menu() {
   return (
     <PageFrame background={sand}>
       <ScrollRegion label="Il menù">
-        <Typography component="h1" sx={visuallyHidden}>
-          Menù
-        </Typography>
+        <ScreenHeading>Menù</ScreenHeading>
         {catalogue.map((entry, index) =>
           entry.kind === 'header' ? (
             <SectionHeader key={index} header={entry} />
@@ -74,12 +74,3 @@ export function Menu() {
     </PageFrame>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

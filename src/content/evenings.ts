@@ -1,9 +1,9 @@
-import { parseLocalDate, type EveningNumber } from './calendar';
+import type { EveningNumber } from './calendar';
 import { pictures, type Picture } from './pictures';
 
 export interface Evening {
   readonly number: EveningNumber;
-  /** ISO calendar date of the evening, read as local midnight. */
+  /** The evening's day of the local calendar, as "YYYY-MM-DD". */
   readonly isoDate: string;
   readonly ordinal: string;
   readonly dateLabel: string;
@@ -82,11 +82,6 @@ export function evening(number: EveningNumber): Evening {
   const found = evenings.find((e) => e.number === number);
   if (!found) throw new Error(`No evening ${number}`);
   return found;
-}
-
-/** Local midnight of the evening's day. */
-export function eveningDate(e: Evening): Date {
-  return parseLocalDate(e.isoDate);
 }
 
 export const festival = {

@@ -2,9 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { now, useRenderOnNewDay } from '../platform/clock';
-import { isSameLocalDay, type EveningNumber } from '../content/calendar';
-import { evening as eveningOf, eveningDate } from '../content/evenings';
+import type { Evening } from '../content/evenings';
 import { bold, coral, sand, white } from './theme';
 import { FramedCard } from './FramedCard';
 import { ListTile } from './ListTile';
@@ -15,16 +13,17 @@ import { TopRoundedPicture } from './TopRoundedPicture';
 const boldText = { fontWeight: bold } as const;
 const contestText = { fontWeight: bold, color: coral } as const;
 
+interface Props {
+  readonly evening: Evening;
+  /** Whether today is the evening's day, when its screen invites visitors to the photo contest. */
+  readonly contest: boolean;
+}
+
 /**
- * One evening's screen: its picture card and date stay in place, while the contest notice, the description
- * and the evening's sponsor scroll below them. The contest notice shows on the evening's own local day only,
- * and follows the day while the screen is open.
+ * The one design of every evening's screen: its picture card and date stay in place, while the contest
+ * notice, the description and the evening's sponsor scroll below them.
  */
-export function EveningDetail({ number }: { readonly number: EveningNumber }) {
-  useRenderOnNewDay();
-  const evening = eveningOf(number);
-  const oggi = now();
-  const contest = isSameLocalDay(oggi, eveningDate(evening));
+export function EveningDetail({ evening, contest }: Props) {
   const titoloContest = contest ? 'Contest!' : '';
   const testoContest = contest ? evening.contestNotice : '';
 
@@ -37,7 +36,7 @@ export function EveningDetail({ number }: { readonly number: EveningNumber }) {
               picture={evening.picture}
               style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
             />
-            <Typography component="h1" sx={{ pb: '5px', fontSize: 20, fontWeight: bold }}>
+            <Typography variant="cardTitle" component="h1" sx={{ pb: '5px' }}>
               {evening.ordinal}
             </Typography>
           </Box>
@@ -45,10 +44,10 @@ export function EveningDetail({ number }: { readonly number: EveningNumber }) {
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
         {/* Enabled, with its press feedback, but it leads nowhere. */}
-        <IconButton aria-label="Data della serata" onClick={() => undefined}>
-          <CalendarTodayIcon sx={{ color: coral, fontSize: 50 }} />
+        <IconButton aria-label="Data della serata">
+          <CalendarTodayIcon sx={{ color: 'coral.main', fontSize: 50 }} />
         </IconButton>
-        <Typography sx={{ fontSize: 20, fontWeight: bold }}>{evening.dateLabel}</Typography>
+        <Typography variant="cardTitle">{evening.dateLabel}</Typography>
       </Box>
       <ScrollRegion label="La serata">
         <Box aria-live="polite">
@@ -72,7 +71,7 @@ export function EveningDetail({ number }: { readonly number: EveningNumber }) {
         <FramedCard from={coral} cardColor={white}>
           <Box sx={{ pt: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <TopRoundedPicture picture={evening.sponsor.picture} />
-            <Typography sx={{ pb: '5px', fontSize: 20, fontWeight: bold }}>
+            <Typography variant="cardTitle" sx={{ pb: '5px' }}>
               {evening.sponsor.caption}
             </Typography>
           </Box>

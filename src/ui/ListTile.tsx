@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 interface Props {
@@ -15,35 +15,23 @@ interface Props {
 }
 
 /**
- * A Material list tile: 16 at the sides, at least 56 high with one line and 72 with two, the title in the
- * body size and the subtitle a size smaller in the secondary text colour. A tile whose texts are empty still
- * keeps its height, as a blank line of the list.
+ * A Material list tile, at least 56 high with one line and 72 with two: MUI's list item and its texts (the
+ * title in the body size, the subtitle a size smaller in the secondary text colour). A tile whose texts are
+ * empty keeps its height, as a blank line of the list. It is no list of its own, so it is not an <li>.
  */
 export function ListTile({ leading, title, subtitle, titleSx, subtitleSx, gap = 16 }: Props) {
   const twoLine = subtitle !== undefined;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${gap}px`,
-        px: '16px',
-        py: '8px',
-        minHeight: twoLine ? 72 : 56,
-        boxSizing: 'border-box',
-      }}
-    >
+    <ListItem component="div" sx={{ gap: `${gap}px`, minHeight: twoLine ? 72 : 56 }}>
       {leading}
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography variant="body1" component="div" sx={titleSx}>
-          {title}
-        </Typography>
-        {twoLine && (
-          <Typography variant="body2" component="div" color="text.secondary" sx={subtitleSx}>
-            {subtitle}
-          </Typography>
-        )}
-      </Box>
-    </Box>
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{
+          primary: { component: 'div', sx: titleSx },
+          secondary: { component: 'div', sx: subtitleSx },
+        }}
+      />
+    </ListItem>
   );
 }

@@ -56,7 +56,10 @@ export function ScrollRegion({ label, children }: { readonly label: string; read
       aria-label={label}
       tabIndex={0}
       sx={{
-        '&:focus-visible': { outline: '3px solid #1976d2', outlineOffset: '-3px' },
+        '&:focus-visible': (theme) => ({
+          outline: `3px solid ${theme.palette.primary.main}`,
+          outlineOffset: '-3px',
+        }),
         flex: '1 1 0',
         minHeight: 0,
         overflowY: 'auto',

@@ -4,18 +4,52 @@ export const sand = '#F0BE67';
 export const coral = '#F07067';
 export const white = '#FFFFFF';
 export const red = '#F44336';
-export const blueAccent = '#448AFF';
+const blueAccent = '#448AFF';
 
 /** Bold, wherever the festival's screens say so, is weight 700. */
 export const bold = 700;
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    sand: Palette['primary'];
+    coral: Palette['primary'];
+  }
+  interface PaletteOptions {
+    sand?: PaletteOptions['primary'];
+    coral?: PaletteOptions['primary'];
+  }
+  interface TypographyVariants {
+    cardTitle: React.CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    cardTitle?: React.CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    cardTitle: true;
+  }
+}
+
+const base = createTheme();
 
 // Everything not set here is MUI's default light theme: text colour, card colour, the primary colour
 // that marks the current bottom bar item.
 export const theme = createTheme({
   palette: {
     background: { default: white },
+    sand: base.palette.augmentColor({ color: { main: sand }, name: 'sand' }),
+    coral: base.palette.augmentColor({ color: { main: coral }, name: 'coral' }),
+  },
+  typography: {
+    // The labels of the cards and rows: evening ordinals, dates, sponsor captions, dish names and prices.
+    cardTitle: { ...base.typography.body1, fontSize: base.typography.pxToRem(20), fontWeight: bold },
   },
   components: {
+    MuiTypography: { defaultProps: { variantMapping: { cardTitle: 'p' } } },
+    // The festival's theme gives top bars the blue accent. No screen has a top bar, so it is never seen,
+    // but a bar added to a screen later takes the festival's colour rather than MUI's blue.
     MuiAppBar: { styleOverrides: { colorPrimary: { backgroundColor: blueAccent } } },
   },
 });

@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { Banner } from '../content/contest';
+import type { Evening } from '../content/evenings';
+import { bold, coral, red, white } from './theme';
+import { FramedCard } from './FramedCard';
+import { Picture } from './Picture';
+
+// Positioned, so the layers paint in their order over the card (which is positioned for its edge).
+const layer = { gridArea: '1 / 1', position: 'relative' } as const;
+
+interface Props {
+  readonly evening: Evening;
+  readonly banner: Banner;
+  readonly onOpen: () => void;
+}
+
+/**
+ * One evening on the home screen: its framed picture and label, and on its day the contest banner across
+ * the card. Only the picture takes a tap; the strip and the text above it swallow taps that land on them.
+ */
+export function EveningCard({ evening, banner, onOpen }: Props) {
+  const first = evening.number === 1;
+  return (
+    <Box
+      data-evening={evening.number}
+      sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}
+    >
+      <Box sx={{ ...layer, width: '100%' }}>
+        <FramedCard from={coral} cardColor={first ? white : undefined} hug>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {/* A plain tap target: the picture shows no press feedback of its own. */}
+            <ButtonBase
+              disableRipple
+              aria-label={`${evening.ordinal}: apri i dettagli`}
+              onClick={onOpen}
+              sx={{
+                display: 'block',
+                maxWidth: '100%',
+                '& img': { display: 'block', maxWidth: '100%', height: 'auto' },
+                '&.Mui-focusVisible': (theme) => ({
+                  outline: `3px solid ${theme.palette.primary.main}`,
+                  outlineOffset: '-3px',
+                }),
+              }}
+            >
+              <Picture picture={evening.picture} />
+            </ButtonBase>
+            <Typography variant="cardTitle" component="h2" sx={{ pb: '5px' }}>
+              {evening.ordinal}
+            </Typography>
+          </Box>
+        </FramedCard>
+      </Box>
+      {first && banner.stripHeight > 0 && (
+        <Box
+          data-testid="contest-strip"
+          sx={{ ...layer, width: '100vw', height: banner.stripHeight, bgcolor: white }}
+        />
+      )}
+      {banner.text && (
+        <Typography sx={{ ...layer, fontSize: 25, fontWeight: bold, color: first ? red : white }}>
+          {banner.text}
+        </Typography>
+      )}
+    </Box>
+  );
+}
