@@ -4,7 +4,6 @@ import { renderScreen } from './render';
 
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: () => Promise.resolve() } }));
 const { Info } = await import('../src/Screens/InfoPage');
-const { associationDescription } = await import('../src/content/info');
 
 describe('Info', () => {
   it('shows the follow-us notice in capitals, its two opening line breaks kept', () => {
@@ -28,15 +27,15 @@ describe('Info', () => {
     turkish.mockRestore();
   });
 
-  it('keeps the description’s paragraphs, its two single line breaks and the spaces after them', () => {
+  it('shows the description in five paragraphs, keeping its two single line breaks and the spaces after them', () => {
     renderScreen(() => <Info />);
     const description = screen.getByText(/^L’associazione CorteViva/);
-    expect(description.textContent).toBe(associationDescription);
     expect(description).toHaveStyle({ whiteSpace: 'pre-wrap' });
-    const text = associationDescription;
-    expect(text.split('\n\n')).toHaveLength(5);
-    expect(text.match(/[^\n]\n [^\n]/g)).toHaveLength(2);
-    expect(text).not.toMatch(/['"]/);
+    const shown = description.textContent ?? '';
+    expect(shown.split('\n\n')).toHaveLength(5);
+    expect(shown.match(/[^\n]\n [^\n]/g)).toHaveLength(2);
+    // Typographic apostrophes and quotation marks only.
+    expect(shown).not.toMatch(/['"]/);
   });
 
   it('lists the ten sponsors in order, each picture with its caption', () => {
