@@ -7,6 +7,17 @@ const config: CapacitorConfig = {
   appId: 'it.corteviva.brascola',
   appName: 'Brascola',
   webDir: 'dist',
+  android: {
+    // Kept in step with vite.config.ts, build.target 'es2022': Chromium 94 is the first to run all of
+    // ES2022 (class static blocks came last, in 94). An older WebView gets Capacitor's own "update your
+    // WebView" page instead of an app that never gets past its logo.
+    minWebViewVersion: 94,
+    // From Android 15 an app that targets 35 or more is drawn under the status bar, any cut-out and the
+    // navigation bar, while WebViews before Chromium 140 report env(safe-area-inset-*) as 0 for them. 'auto'
+    // has Capacitor keep the web view inside those bars there (and only there: before 15 the system does
+    // it); the bars show the window background behind them (android/app/src/main/res/drawable/system_bars.xml).
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
 };
 
 export default config;

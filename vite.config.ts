@@ -105,6 +105,7 @@ export default defineConfig({
     }),
   ],
   build: {
+    // Kept in step with capacitor.config.ts, android.minWebViewVersion 94: the first Chromium to run ES2022.
     target: 'es2022',
     assetsInlineLimit: 0,
   },
