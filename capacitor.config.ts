@@ -8,10 +8,10 @@ const config: CapacitorConfig = {
   appName: 'Brascola',
   webDir: 'dist',
   android: {
-    // Kept in step with vite.config.ts, build.target 'es2022': Chromium 94 is the first to run all of
-    // ES2022 (class static blocks came last, in 94). An older WebView gets Capacitor's own "update your
-    // WebView" page instead of an app that never gets past its logo.
-    minWebViewVersion: 94,
+    // Kept in step with vite.config.ts, build.target chrome117: the oldest Chromium that MUI 9 supports,
+    // and so the oldest the built scripts and styles are made for. An older WebView gets Capacitor's own
+    // "update your WebView" page instead of an app that never gets past its logo.
+    minWebViewVersion: 117,
     // From Android 15 an app that targets 35 or more is drawn under the status bar, any cut-out and the
     // navigation bar, while WebViews before Chromium 140 report env(safe-area-inset-*) as 0 for them. 'auto'
     // has Capacitor keep the web view inside those bars there (and only there: before 15 the system does

@@ -105,8 +105,10 @@ export default defineConfig({
     }),
   ],
   build: {
-    // Kept in step with capacitor.config.ts, android.minWebViewVersion 94: the first Chromium to run ES2022.
-    target: 'es2022',
+    // The browsers MUI 9 supports, and no older: its code and styles are written for them, so an older
+    // browser would fail in ways no transpiling mends. Kept in step with capacitor.config.ts,
+    // android.minWebViewVersion 117.
+    target: ['chrome117', 'edge121', 'firefox121', 'safari17'],
     assetsInlineLimit: 0,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
