@@ -38,6 +38,8 @@ export const H = 720;
 const GROUND = 470; // where the facades meet the paving
 const ST = { x0: 330, x1: 950, back: 478, front: 500, bottom: 550, trussTop: 188, beam: 24 };
 const FEET = 494;
+// Worn skins in the stage light's shade, not fresh white ones.
+const DRUM_HEAD = '#CDBFAE';
 
 // ---------- sky, town, paving ----------
 
@@ -495,6 +497,8 @@ const themes = {
     beams: [C.gold, C.sand],
     far: () => vesuvius() + moon(900, 60, 24),
     town: { lowRight: true },
+    // Its banner sits on a white strip of its own, so the scene stays as bright as it is.
+    calmBand: false,
     backdrop() {
       let s = rect(362, 212, 556, 266, 'url(#bdSea)');
       s += circle(640, 318, 52, mix(C.sand, C.cream, 0.3));
@@ -658,7 +662,8 @@ const themes = {
         skin: SKIN[3],
         hairStyle: 'long',
         hairColour: '#6A3A1E',
-        dress: '#F4F0FF',
+        // A deep satin gown: white would flare under the banner the home card lays over her.
+        dress: '#3D4BA8',
         arms: {
           back: [
             [-15, -62],
@@ -674,7 +679,7 @@ const themes = {
       });
       return (
         place(girl('#3FB6C8', 'bun', '#2B1B16', SKIN[1]), 420, FEET, 150) +
-        place(girl('#F6D64A', 'ponytail', '#8A4A22', SKIN[0]), 500, FEET, 146) +
+        place(girl('#E0A22E', 'ponytail', '#8A4A22', SKIN[0]), 500, FEET, 146) +
         place(girl('#7E57C2', 'long', '#1E1410', SKIN[2]), 780, FEET, 150) +
         place(girl(C.coral, 'bun', '#4A2A18', SKIN[4]), 860, FEET, 146) +
         // The catwalk star, nearer the audience.
@@ -730,7 +735,7 @@ const themes = {
         skin: SKIN[2],
         hairStyle: 'spiky',
         hairColour: '#1A1010',
-        top: '#F0F0F0',
+        top: '#8A6FC8',
         arms: {
           back: [
             [-20, -66],
@@ -747,13 +752,13 @@ const themes = {
       // Kit
       s += ellipse(592, 392, 30, 5, C.gold) + line(592, 392, 592, 470, '#9A9AB0', 2);
       s += ellipse(700, 378, 34, 5, C.gold) + line(700, 378, 700, 470, '#9A9AB0', 2);
-      s += ellipse(612, 432, 18, 14, '#D43F5E') + ellipse(612, 422, 18, 5, '#F5ECE0');
-      s += ellipse(668, 430, 20, 15, '#D43F5E') + ellipse(668, 420, 20, 5, '#F5ECE0');
+      s += ellipse(612, 432, 18, 14, '#D43F5E') + ellipse(612, 422, 18, 5, DRUM_HEAD);
+      s += ellipse(668, 430, 20, 15, '#D43F5E') + ellipse(668, 420, 20, 5, DRUM_HEAD);
       s +=
         circle(640, 455, 36, '#D43F5E') +
-        circle(640, 455, 29, '#F5ECE0') +
+        circle(640, 455, 29, DRUM_HEAD) +
         circle(640, 455, 12, C.coral, { opacity: 0.8 });
-      s += ellipse(712, 446, 17, 5, '#F5ECE0') + rect(695, 446, 34, 14, '#D43F5E') + '</g>';
+      s += ellipse(712, 446, 17, 5, DRUM_HEAD) + rect(695, 446, 34, 14, '#D43F5E') + '</g>';
       const bassist = figure({
         skin: SKIN[0],
         hairStyle: 'long',
@@ -863,7 +868,7 @@ const themes = {
         skin: SKIN[1],
         hairStyle: 'long',
         hairColour: '#D9A450',
-        top: '#E8E3D6',
+        top: '#8C96AC',
         bottom: '#141218',
         held: held(electricGuitar('#141218', 'star'), -4, -52, -16),
         arms: playingArms,
@@ -1201,5 +1206,40 @@ export function eveningSvg(name) {
       [1, '#0A0614', 0.55],
     ]) + '</defs>',
   );
-  return doc(W, H, s);
+  return doc(W, H, t.calmBand === false ? s : g(s, { id: 'scene' }) + bannerShade());
+}
+
+// The home card lays its white "Contest Aperto" over the middle of the
+// picture, a little below centre. Over that stretch the whole scene is drawn
+// again through a highlight roll-off, faded in at the edges so no seam shows:
+// darks pass almost unchanged, while stage light, white clothes and drum heads
+// stay below the brightness that white letters still stand out from.
+const SHADE = { x0: 180, x1: 1100, y0: 270, y1: 590, feather: 24 };
+// Largest channel value the roll-off lets through; every colour at or below
+// it has a relative luminance under 0.24, a contrast of 3.6:1 or more with white,
+// which leaves room for the ringing of the JPEG encoding.
+const SHADE_CEILING = 0.52;
+
+function bannerShade() {
+  const steps = 16;
+  const table = Array.from({ length: steps + 1 }, (_, i) =>
+    n(SHADE_CEILING * Math.tanh((0.95 * (i / steps)) / SHADE_CEILING)),
+  ).join(' ');
+  const func = (tag) => el(tag, { type: 'table', tableValues: table });
+  const { x0, x1, y0, y1, feather } = SHADE;
+  return (
+    defs(
+      el(
+        'filter',
+        { id: 'rollOff', x: 0, y: 0, width: 1, height: 1, 'color-interpolation-filters': 'sRGB' },
+        el('feComponentTransfer', {}, func('feFuncR') + func('feFuncG') + func('feFuncB')),
+      ),
+      el(
+        'mask',
+        { id: 'shadeBand', maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: W, height: H },
+        rect(x0, y0, x1 - x0, y1 - y0, '#FFFFFF', { filter: 'url(#featherEdge)' }),
+      ),
+      blur('featherEdge', feather),
+    ) + el('use', { href: '#scene', filter: 'url(#rollOff)', mask: 'url(#shadeBand)' })
+  );
 }
