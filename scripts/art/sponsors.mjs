@@ -189,9 +189,9 @@ function towerMark(cx, cy, s) {
     'M-46 70V-30H-52V-70H-34V-56H-18V-70H0V-56H18V-70H34V-56H52V-70H52V-30H46V70Z' +
     'M-14 70V36A14 14 0 0 1 14 36V70Z';
   return g(
-    path('M-72 -92H72V40Q72 96 0 116Q-72 96 -72 40Z', '#8E2F1F') +
+    path('M-72 -92H72V40Q72 96 0 116Q-72 96 -72 40Z', '#4E150B') +
       path(d, C.cream, { 'fill-rule': 'evenodd' }) +
-      rect(-8, -14, 16, 26, '#8E2F1F', { rx: 8 }),
+      rect(-8, -14, 16, 26, '#4E150B', { rx: 8 }),
     { transform: `translate(${n(cx)} ${n(cy)}) scale(${n(s)})` },
   );
 }
@@ -205,9 +205,10 @@ function torvane() {
     defs(
       linear(
         'bg',
+        // Deeper than coral, so the card's coral edge still frames it.
         [
-          [0, '#D4683F'],
-          [1, '#B84A2E'],
+          [0, '#93381F'],
+          [1, '#6A2214'],
         ],
         0,
         0,
@@ -217,7 +218,7 @@ function torvane() {
     ) +
     rect(0, 0, W, H, 'url(#bg)') +
     towerMark(markX, 214, 1.05) +
-    word(name, { ...f, x: textX + 4, y: 284 }, '#6E1F12') +
+    word(name, { ...f, x: textX + 4, y: 284 }, '#3E0F08') +
     word(name, { ...f, x: textX, y: 280 }, C.cream)
   );
 }
@@ -251,11 +252,12 @@ function tivenaWarm() {
   const { markX, textX } = row(190, 40, tw);
   return (
     defs(
+      // The sea after sunset: a coral ground would melt into the coral card it sits on.
       linear(
         'bg',
         [
-          [0, C.coral],
-          [1, '#F39A5E'],
+          [0, '#23306A'],
+          [1, '#1C5C7C'],
         ],
         0,
         0,
@@ -264,7 +266,7 @@ function tivenaWarm() {
       ),
     ) +
     rect(0, 0, W, H, 'url(#bg)') +
-    g(sunWaves(markX, 215, 80, C.cream, C.cream, '#F28A62'), {}) +
+    g(sunWaves(markX, 215, 80, C.coral, C.sand, '#203F72'), {}) +
     word(name, { ...f, x: textX, y: 270 }, '#FFFFFF')
   );
 }
@@ -338,9 +340,10 @@ function sartena() {
     defs(
       radial(
         'bg',
+        // Flour-pale towards the edges: a wheat-gold rim would melt into the card's sand end.
         [
-          [0, '#FBE7B8'],
-          [1, '#EFC57A'],
+          [0, '#FFF7E4'],
+          [1, '#F8E6C0'],
         ],
         0.5,
         0.5,
