@@ -49,9 +49,6 @@ function card(kind, body, extraDefs = '') {
   );
 }
 
-// For transparent PNGs: no background, only the object and its shadow.
-const bare = (body, extraDefs = '') => doc(S, S, defs(blur('shadow', 12), blur('soft', 4), extraDefs) + body);
-
 const shadow = (cx, cy, rx, ry, op = 0.28) =>
   ellipse(cx, cy, rx, ry, '#3A1E28', { opacity: op, filter: 'url(#shadow)' });
 
@@ -553,7 +550,7 @@ function santoStefano() {
 
 // ---------------- drinks ----------------
 
-function can(colour, light, decoration) {
+function can(ground, colour, light, decoration) {
   const body = 'M170 128Q170 108 190 104H410Q430 108 430 128V488Q430 508 410 512H190Q170 508 170 488Z';
   const shade = `can${colour.slice(1)}`;
   let drops = '';
@@ -566,7 +563,8 @@ function can(colour, light, decoration) {
       ellipse(x, y, r * 0.8, r, '#FFFFFF', { opacity: 0.55 }) +
       ellipse(x - r * 0.2, y - r * 0.3, r * 0.25, r * 0.35, '#FFFFFF', { opacity: 0.9 });
   }
-  return bare(
+  return card(
+    ground,
     shadow(300, 520, 150, 22, 0.35) +
       el('clipPath', { id: 'canBody' }, path(body, '#000')) +
       path(body, colour) +
@@ -637,6 +635,7 @@ function redCan() {
       { opacity: 0.5 },
     );
   return can(
+    'cream',
     '#D7262E',
     '#FF6A6A',
     rect(160, 250, 280, 96, '#FFF3DC') +
@@ -666,6 +665,7 @@ function orangeCan() {
     { transform: 'translate(300 300)' },
   );
   return can(
+    'dusk',
     '#F57C12',
     '#FFB45E',
     rect(160, 400, 280, 40, '#5B2A6E') +
@@ -679,6 +679,7 @@ function greenCan() {
   const leaf = (x, y, rot, c) =>
     path('M0 0Q30 -40 0 -80Q-30 -40 0 0Z', c, { transform: `translate(${x} ${y}) rotate(${rot})` });
   return can(
+    'coral',
     '#1E9A4E',
     '#6FE08C',
     waveBand(420, '#F6E14A', 26) +
@@ -718,7 +719,8 @@ function birra() {
   foam += path('M410 150q18 6 12 40q-4 14 -12 0z', '#FFFBF0');
   foam += path('M182 168Q300 184 418 168V180Q300 194 182 180Z', '#F3E6C4');
   for (const [x, y, r] of tops) foam += circle(x - r * 0.25, y - r * 0.3, r * 0.35, '#FFFFFF');
-  return bare(
+  return card(
+    'teal',
     shadow(300, 528, 140, 18, 0.35) +
       path(glass, '#FFFFFF', { opacity: 0.35 }) +
       path(beer, 'url(#lager)') +
