@@ -80,11 +80,18 @@ describe('the list of pictures', () => {
 });
 
 describe('committed pictures', () => {
-  it.each(declared)('$file is $width x $height, encoded as its name says', async ({ file, width, height }) => {
-    const meta = await sharp(readFileSync(join(DIR, file))).metadata();
-    const format = file.endsWith('.png') ? 'png' : 'jpeg';
-    expect({ format: meta.format, width: meta.width, height: meta.height }).toEqual({ format, width, height });
-  });
+  it.each(declared)(
+    '$file is $width x $height, encoded as its name says',
+    async ({ file, width, height }) => {
+      const meta = await sharp(readFileSync(join(DIR, file))).metadata();
+      const format = file.endsWith('.png') ? 'png' : 'jpeg';
+      expect({ format: meta.format, width: meta.width, height: meta.height }).toEqual({
+        format,
+        width,
+        height,
+      });
+    },
+  );
 
   it('fit the download budget of 1.5 MB together', () => {
     const total = readdirSync(DIR).reduce((sum, file) => sum + statSync(join(DIR, file)).size, 0);
