@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Draws every picture the app ships (logo, evening scenes, sponsor cards,
 // menu items) as SVG in code and rasterises it with sharp into
 // public/contents/image/. The output is deterministic: all lettering is
@@ -18,7 +19,9 @@ const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'conte
 
 async function main() {
   const check = process.argv.includes('--check');
-  const rendered = await Promise.all(PICTURES.map(async (p) => [p.file, await render(p)]));
+  const rendered = await Promise.all(
+    PICTURES.map(async (p) => /** @type {const} */ ([p.file, await render(p)])),
+  );
   if (check) {
     const differing = [];
     for (const [file, buf] of rendered) {

@@ -2,68 +2,104 @@
 // The committed pictures are what the layout code sizes itself on, so check
 // them as files. `node scripts/pictures.mjs --check` covers whether they are
 // up to date with the generator; this test stays fast and never redraws them.
-import { readFileSync, statSync } from 'node:fs';
+//
+// The content (src/content/pictures.ts) is the list of record: the files on
+// disk and the generator's catalogue must both match it, name for name and
+// size for size, and every picture it declares must reach a screen.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { PICTURES } from '../scripts/art/catalogue.mjs';
 import { logoSvg } from '../scripts/art/logo.mjs';
+import { evenings } from '../src/content/evenings';
+import { sponsors } from '../src/content/info';
+import { catalogue as menu } from '../src/content/menu';
+import { pictures, type Picture } from '../src/content/pictures';
 
-const DIR = fileURLToPath(new URL('../public/contents/image/', import.meta.url));
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const DIR = join(ROOT, 'public/contents/image');
+const PREFIX = 'contents/image/';
 
-const EXPECTED: [file: string, format: 'jpeg' | 'png', width: number, height: number][] = [
-  ['logo.png', 'png', 300, 300],
-  ['logo@2x.png', 'png', 600, 600],
-  ['logo@3x.png', 'png', 900, 900],
-  ['prima.jpeg', 'jpeg', 1280, 720],
-  ['seconda.jpeg', 'jpeg', 1280, 720],
-  ['terza.jpeg', 'jpeg', 1280, 720],
-  ['quarta.jpeg', 'jpeg', 1280, 720],
-  ['quinta.jpeg', 'jpeg', 1280, 720],
-  ['20_Lunetra.jpg', 'jpeg', 900, 450],
-  ['VITROSA.jpg', 'jpeg', 900, 450],
-  ['06_Fossaverde.jpg', 'jpeg', 900, 450],
-  ['43_Torvane.jpg', 'jpeg', 900, 450],
-  ['tivena.jpeg', 'jpeg', 900, 450],
-  ['05_Tivena.jpg', 'jpeg', 900, 450],
-  ['fossaverde.jpeg', 'jpeg', 900, 450],
-  ['19_Sartena.jpg', 'jpeg', 900, 450],
-  ['46_Caldoria.jpg', 'jpeg', 900, 450],
-  ['03_Pervinca.jpg', 'jpeg', 900, 450],
-  ['14_Ilvaro.jpg', 'jpeg', 900, 450],
-  ['CASTELMIRA.jpg', 'jpeg', 900, 450],
-  ['panuozzo.jpg', 'jpeg', 600, 600],
-  ['cuzzetiello.jpg', 'jpeg', 600, 600],
-  ['fritti.jpg', 'jpeg', 600, 600],
-  ['patatine.jpg', 'jpeg', 600, 600],
-  ['perOMuss.jpg', 'jpeg', 600, 600],
-  ['nutella.jpg', 'jpeg', 600, 600],
-  ['santoStefano.jpg', 'jpeg', 600, 600],
-  ['cocaCola.png', 'png', 600, 600],
-  ['fanta.png', 'png', 600, 600],
-  ['sprite.png', 'png', 600, 600],
-  ['birra.png', 'png', 600, 600],
-  ['vinoRossoBicchiere.jpg', 'jpeg', 600, 600],
+interface Declared {
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+const fileOf = (src: string) => {
+  expect(src.startsWith(PREFIX), src).toBe(true);
+  return src.slice(PREFIX.length);
+};
+
+/** Every file one picture names: its own and each denser variant, with the pixel size each must have. */
+const filesOf = (p: Picture): Declared[] => [
+  { file: fileOf(p.src), width: p.width, height: p.height },
+  ...(p.variants ?? []).map((v) => ({
+    file: fileOf(v.src),
+    width: p.width * v.density,
+    height: p.height * v.density,
+  })),
 ];
 
-describe('committed pictures', () => {
-  it.each(EXPECTED)('%s is a %s of %ix%i', async (file, format, width, height) => {
-    const meta = await sharp(readFileSync(join(DIR, file))).metadata();
-    expect({ format: meta.format, width: meta.width, height: meta.height }).toEqual({
-      format,
-      width,
-      height,
-    });
+const declared = Object.values(pictures).flatMap(filesOf);
+const bySize = (list: readonly Declared[]) =>
+  Object.fromEntries(list.map(({ file, width, height }) => [file, `${width}x${height}`]));
+
+describe('the list of pictures', () => {
+  it('names each file once', () => {
+    const files = declared.map((d) => d.file);
+    expect(files.length).toBe(new Set(files).size);
   });
 
+  it('is what lies in public/contents/image, and what the generator draws, at the same sizes', () => {
+    expect(readdirSync(DIR).sort()).toEqual(Object.keys(bySize(declared)).sort());
+    expect(bySize(PICTURES)).toEqual(bySize(declared));
+  });
+
+  it('holds no picture that no screen shows', () => {
+    // Evenings, sponsors and dishes reach their screens through the content; a screen that takes a
+    // picture straight from the list names it as `pictures.<key>`.
+    const throughContent = new Set<Picture>([
+      ...evenings.flatMap((e) => [e.picture, e.sponsor.picture]),
+      ...sponsors.map((s) => s.picture),
+      ...menu.flatMap((entry) => (entry.kind === 'item' ? [entry.picture] : [])),
+    ]);
+    const screens = join(ROOT, 'src/Screens');
+    const named = new Set(
+      readdirSync(screens).flatMap((f) =>
+        [...readFileSync(join(screens, f), 'utf8').matchAll(/\bpictures\.(\w+)/g)].map((m) => m[1]),
+      ),
+    );
+    const unused = Object.entries(pictures)
+      .filter(([key, p]) => !throughContent.has(p) && !named.has(key))
+      .map(([key]) => key);
+    expect(unused).toEqual([]);
+  });
+});
+
+describe('committed pictures', () => {
+  it.each(declared)(
+    '$file is $width x $height, encoded as its name says',
+    async ({ file, width, height }) => {
+      const meta = await sharp(readFileSync(join(DIR, file))).metadata();
+      const format = file.endsWith('.png') ? 'png' : 'jpeg';
+      expect({ format: meta.format, width: meta.width, height: meta.height }).toEqual({
+        format,
+        width,
+        height,
+      });
+    },
+  );
+
   it('fit the download budget of 1.5 MB together', () => {
-    const total = EXPECTED.reduce((sum, [file]) => sum + statSync(join(DIR, file)).size, 0);
+    const total = readdirSync(DIR).reduce((sum, file) => sum + statSync(join(DIR, file)).size, 0);
     expect(total).toBeLessThanOrEqual(1.5 * 1024 * 1024);
   });
 
   it('keep the logo background see-through or white at the corners', async () => {
-    const { data, info } = await sharp(readFileSync(join(DIR, 'logo.png')))
+    const { data, info } = await sharp(readFileSync(join(DIR, fileOf(pictures.logo.src))))
       .ensureAlpha()
       .raw()
       .toBuffer({ resolveWithObject: true });

@@ -1,3 +1,4 @@
+// @ts-check
 // What the generator draws: every output file with its pixel size, how to
 // draw it, and how it is encoded. Kept apart from the command so tests can
 // look at the drawings without writing anything.
@@ -7,11 +8,21 @@ import { menuSvg } from './menu.mjs';
 import { eveningSvg } from './scenes.mjs';
 import { sponsorSvg } from './sponsors.mjs';
 
+/**
+ * One output file: its name under public/contents/image, its pixel size, and its drawing.
+ * @typedef {{ file: string, width: number, height: number, svg: () => string }} Picture
+ */
+
+/** @type {(file: string, size: number) => Picture} */
 const logo = (file, size) => ({ file, width: size, height: size, svg: () => logoSvg(size) });
+/** @type {(file: string, theme: string) => Picture} */
 const evening = (file, theme) => ({ file, width: 1280, height: 720, svg: () => eveningSvg(theme) });
+/** @type {(file: string) => Picture} */
 const sponsor = (file) => ({ file, width: 900, height: 450, svg: () => sponsorSvg(file) });
+/** @type {(file: string) => Picture} */
 const menu = (file) => ({ file, width: 600, height: 600, svg: () => menuSvg(file) });
 
+/** @type {readonly Picture[]} */
 export const PICTURES = [
   logo('logo.png', 300),
   logo('logo@2x.png', 600),
@@ -51,6 +62,11 @@ export const PICTURES = [
   ].map(menu),
 ];
 
+/**
+ * The file's bytes, drawn and encoded as its name says.
+ * @param {Picture} picture
+ * @returns {Promise<Buffer>}
+ */
 export async function render({ file, width, height, svg }) {
   const img = sharp(Buffer.from(svg()));
   const { width: w, height: h } = await img.metadata();

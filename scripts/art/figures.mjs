@@ -1,3 +1,4 @@
+// @ts-check
 // Flat people and instruments, drawn in a "figure space" 100 units tall with
 // the feet at y=0, then placed in a scene with translate + scale. Keeping the
 // proportions in one place means every performer shares the same build.
@@ -6,6 +7,17 @@ import { circle, ellipse, el, g, mix, n, path, poly, rect } from './svg.mjs';
 
 const SHOULDER_Y = -79;
 
+/**
+ * @typedef {import('./svg.mjs').Point} Point
+ * @typedef {[elbow: Point, hand: Point]} Arm
+ * @typedef {{ back?: Arm, front?: Arm }} Arms
+ * @typedef {{
+ *   skin?: string, hairColour?: string, hairStyle?: string, top?: string, bottom?: string, shoes?: string,
+ *   dress?: string | null, stance?: number, arms?: Arms, held?: string, over?: string, behind?: string,
+ * }} FigureOptions
+ */
+
+/** @param {readonly Point[]} points @param {string} colour @param {number} width */
 function limb(points, colour, width) {
   const d = points.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x)} ${n(y)}`).join('');
   return el('path', {
@@ -20,6 +32,11 @@ function limb(points, colour, width) {
 
 // Hair is split into what sits behind the head (long hair, buns) and the cap
 // drawn over the top of the face.
+/**
+ * @param {string} style
+ * @param {string} colour
+ * @returns {[behind: string, cap: string]}
+ */
 function hair(style, colour) {
   const cap = path('M-8.3 -88.5A8.3 9.2 0 0 1 8.3 -88.5Q3 -95.5 -8.3 -88.5Z', colour);
   switch (style) {
@@ -32,13 +49,13 @@ function hair(style, colour) {
     case 'curly':
       return [
         '',
-        [
+        /** @type {Point[]} */ ([
           [-6.5, -95],
           [0, -98.5],
           [6.5, -95],
           [-8.5, -89.5],
           [8.5, -89.5],
-        ]
+        ])
           .map(([x, y]) => circle(x, y, 4.4, colour))
           .join(''),
       ];
@@ -68,6 +85,7 @@ function hair(style, colour) {
 // arms: { back: [[elbow],[hand]], front: [[elbow],[hand]] } in figure space,
 // held: svg drawn between the body and the arms (instruments),
 // over: svg drawn last (sashes on top of arms would look wrong, so those go in held).
+/** @param {FigureOptions} opts */
 export function figure(opts) {
   const {
     skin = '#E0A47A',
@@ -123,6 +141,7 @@ export function figure(opts) {
   const [hairBack, hairFront] = hair(hairStyle, hairColour);
   s += hairBack + circle(0, -90.5, 7.4, skin) + hairFront;
   const sleeve = dress ?? top;
+  /** @param {Arm} arm @param {number} side */
   const arm = ([e, h], side) =>
     limb([[side * 11, SHOULDER_Y], e, h], skin, 5.2) +
     limb(
@@ -141,6 +160,7 @@ export function figure(opts) {
   return s;
 }
 
+/** @param {string} inner @param {number} x @param {number} y @param {number} h @param {boolean} [flip] */
 export const place = (inner, x, y, h, flip = false) =>
   g(inner, { transform: `translate(${n(x)} ${n(y)}) scale(${n((flip ? -h : h) / 100)} ${n(h / 100)})` });
 
@@ -201,10 +221,12 @@ export function bassGuitar(colour = '#3E7CB1') {
   );
 }
 
+/** @param {string} instrument @param {number} x @param {number} y @param {number} angle */
 export const held = (instrument, x, y, angle) =>
   g(instrument, { transform: `translate(${n(x)} ${n(y)}) rotate(${n(angle)})` });
 
 // Standard playing pose: body at the hip on the viewer's left, neck rising to the right.
+/** @type {Arms} */
 export const playingArms = {
   back: [
     [-17, -62],
@@ -216,6 +238,7 @@ export const playingArms = {
   ],
 };
 
+/** @param {number} x @param {number} y @param {number} h @param {number} mouthY */
 export function micStand(x, y, h, mouthY) {
   const top = y - h * ((-mouthY - 6) / 100);
   return (
@@ -233,10 +256,12 @@ export function micStand(x, y, h, mouthY) {
   );
 }
 
+/** @param {number} x1 @param {number} y1 @param {number} x2 @param {number} y2 @param {string} stroke @param {number} w */
 function line(x1, y1, x2, y2, stroke, w) {
   return el('line', { x1, y1, x2, y2, stroke, 'stroke-width': w, 'stroke-linecap': 'round' });
 }
 
+/** @param {number} x @param {number} y @param {number} [angle] */
 export function handMic(x, y, angle = -30) {
   return g(
     rect(-1.6, 0, 3.2, 11, '#1E1A28') + circle(0, -1, 3, '#5E5A70') + circle(-0.8, -1.8, 1, '#A8A4BC'),

@@ -1,3 +1,4 @@
+// @ts-check
 // The festival mark. Kept free of side effects and of any file output because
 // the launcher/web icon generator imports logoSvg() too.
 import { C } from './palette.mjs';
@@ -11,14 +12,17 @@ function skyline() {
   // Piazza rooftops in two layers, a dome and a bell tower: the town the
   // festival lives in, kept simple enough to read at icon sizes.
   const base = 900;
-  const gable = ([x, top, w]) =>
+  /** @param {readonly number[]} house x, roof top, width */
+  const gable = ([x = 0, top = 0, w = 0]) =>
     `M${x} ${base}V${top + 28}L${x + w / 2} ${top}L${x + w} ${top + 28}V${base}Z`;
+  /** @type {[number, number, number][]} */
   const back = [
     [150, 690, 90],
     [236, 720, 80],
     [600, 712, 86],
     [680, 684, 96],
   ];
+  /** @type {[number, number, number][]} */
   const front = [
     [110, 750, 120],
     [226, 770, 100],
@@ -49,6 +53,7 @@ function skyline() {
 
 function lights() {
   // A sagging string of bulbs across the top of the disc.
+  /** @type {import('./svg.mjs').Point[]} */
   const pts = [];
   for (let i = 0; i <= 10; i++) {
     const t = i / 10;
@@ -68,7 +73,9 @@ function lights() {
   return el('path', { d: wire, fill: 'none', stroke: C.ink, 'stroke-width': 6 }) + bulbs;
 }
 
+/** @param {number} cx @param {number} cy @param {number} r @param {string} fill */
 function star(cx, cy, r, fill) {
+  /** @type {import('./svg.mjs').Point[]} */
   const p = [];
   for (let i = 0; i < 10; i++) {
     const a = (Math.PI / 5) * i - Math.PI / 2;
@@ -78,6 +85,7 @@ function star(cx, cy, r, fill) {
   return poly(p, fill);
 }
 
+/** The festival mark as SVG text, `size` pixels square (viewBox 0 0 1000 1000). */
 export function logoSvg(size = 1000) {
   const word = 'Brascola';
   const wordSize = fitSize(word, { font: 'pacifico', size: 210, maxWidth: 660 });

@@ -1,3 +1,4 @@
+// @ts-check
 // Menu pictures, 600x600. The app crops them to a circle, so every subject
 // keeps inside the middle disc and the corners only carry background.
 import { C } from './palette.mjs';
@@ -22,6 +23,7 @@ import {
 
 export const S = 600;
 
+/** @type {Record<'sand' | 'coral' | 'cream' | 'dusk' | 'teal', [inner: string, outer: string]>} */
 const BG = {
   sand: ['#FCE6B8', C.sand],
   coral: ['#FBC2B4', C.coral],
@@ -30,6 +32,7 @@ const BG = {
   teal: ['#D9F0EA', '#9FD3C7'],
 };
 
+/** @param {keyof typeof BG} kind */
 function backdrop(kind) {
   const [inner, outer] = BG[kind];
   return radial('bg', [
@@ -39,6 +42,7 @@ function backdrop(kind) {
   ]);
 }
 
+/** @param {keyof typeof BG} kind @param {string} body @param {string} [extraDefs] */
 function card(kind, body, extraDefs = '') {
   return doc(
     S,
@@ -49,12 +53,11 @@ function card(kind, body, extraDefs = '') {
   );
 }
 
-// For transparent PNGs: no background, only the object and its shadow.
-const bare = (body, extraDefs = '') => doc(S, S, defs(blur('shadow', 12), blur('soft', 4), extraDefs) + body);
-
+/** @param {number} cx @param {number} cy @param {number} rx @param {number} ry @param {number} [op] */
 const shadow = (cx, cy, rx, ry, op = 0.28) =>
   ellipse(cx, cy, rx, ry, '#3A1E28', { opacity: op, filter: 'url(#shadow)' });
 
+/** @param {number} cx @param {number} cy @param {number} rx @param {number} ry */
 function plate(cx, cy, rx, ry) {
   return (
     shadow(cx, cy + 14, rx, ry) +
@@ -64,6 +67,7 @@ function plate(cx, cy, rx, ry) {
   );
 }
 
+/** @param {number} seed @param {number} count @param {[cx: number, cy: number, rx: number, ry: number]} area @param {readonly string[]} colours @param {[min: number, max: number]} [r] */
 function crumbs(seed, count, area, colours, r = [1.2, 3]) {
   const rnd = prng(seed);
   let s = '';
@@ -215,6 +219,7 @@ function cuzzetiello() {
 
 function fritti() {
   const crumbC = ['#E8A449', '#B86A22', '#F6C76E', '#A65A1C'];
+  /** @param {number} x @param {number} y @param {number} rot @param {number} seed */
   const crocche = (x, y, rot, seed) =>
     g(
       rect(-78, -30, 156, 60, '#D58A34', { rx: 30 }) +
@@ -225,6 +230,7 @@ function fritti() {
         transform: `translate(${x} ${y}) rotate(${rot})`,
       },
     );
+  /** @param {number} x @param {number} y @param {number} seed */
   const arancino = (x, y, seed) =>
     g(
       circle(0, 0, 62, '#D98A32') +
@@ -346,6 +352,7 @@ function patatine() {
 function perOMuss() {
   const rnd = prng(404);
   let slices = '';
+  /** @type {[x: number, y: number, size: number, kind: 'foot' | 'tripe' | 'snout'][]} */
   const spots = [
     [222, 292, 1, 'foot'],
     [326, 256, 1.05, 'snout'],
@@ -356,6 +363,7 @@ function perOMuss() {
     [306, 320, 0.9, 'foot'],
   ];
   spots.forEach(([x, y, k, kind]) => {
+    /** @type {import('./svg.mjs').Point[]} */
     const outline = [];
     const m = 8;
     for (let j = 0; j < m; j++) {
@@ -383,6 +391,7 @@ function perOMuss() {
           ellipse(x - 16 * k, y + 4 * k, 7 * k, 5 * k, '#C98470');
     }
   });
+  /** @param {number} x @param {number} y @param {number} rot */
   const wedge = (x, y, rot) =>
     g(
       path('M-56 0A56 56 0 0 0 56 0Z', '#E8C53A') +
@@ -403,6 +412,7 @@ function perOMuss() {
 }
 
 function nutella() {
+  /** @param {number} x @param {number} y @param {number} rot */
   const nut = (x, y, rot) =>
     g(
       ellipse(0, 6, 24, 22, '#8A4E24') +
@@ -553,7 +563,8 @@ function santoStefano() {
 
 // ---------------- drinks ----------------
 
-function can(colour, light, decoration) {
+/** @param {keyof typeof BG} ground @param {string} colour @param {string} light @param {string} decoration */
+function can(ground, colour, light, decoration) {
   const body = 'M170 128Q170 108 190 104H410Q430 108 430 128V488Q430 508 410 512H190Q170 508 170 488Z';
   const shade = `can${colour.slice(1)}`;
   let drops = '';
@@ -566,7 +577,8 @@ function can(colour, light, decoration) {
       ellipse(x, y, r * 0.8, r, '#FFFFFF', { opacity: 0.55 }) +
       ellipse(x - r * 0.2, y - r * 0.3, r * 0.25, r * 0.35, '#FFFFFF', { opacity: 0.9 });
   }
-  return bare(
+  return card(
+    ground,
     shadow(300, 520, 150, 22, 0.35) +
       el('clipPath', { id: 'canBody' }, path(body, '#000')) +
       path(body, colour) +
@@ -598,6 +610,7 @@ function can(colour, light, decoration) {
   );
 }
 
+/** @param {number} y @param {string} colour @param {number} [width] */
 function waveBand(y, colour, width = 34) {
   return el('path', {
     d: `M150 ${y}C220 ${y - 60} 280 ${y + 60} 340 ${y}S440 ${y - 40} 460 ${y - 10}`,
@@ -608,6 +621,7 @@ function waveBand(y, colour, width = 34) {
   });
 }
 
+/** @param {number} seed @param {[cx: number, cy: number, rx: number, ry: number]} area @param {string} colour */
 function bubbles(seed, area, colour) {
   const rnd = prng(seed);
   let s = '';
@@ -637,6 +651,7 @@ function redCan() {
       { opacity: 0.5 },
     );
   return can(
+    'cream',
     '#D7262E',
     '#FF6A6A',
     rect(160, 250, 280, 96, '#FFF3DC') +
@@ -666,6 +681,7 @@ function orangeCan() {
     { transform: 'translate(300 300)' },
   );
   return can(
+    'dusk',
     '#F57C12',
     '#FFB45E',
     rect(160, 400, 280, 40, '#5B2A6E') +
@@ -676,9 +692,11 @@ function orangeCan() {
 }
 
 function greenCan() {
+  /** @param {number} x @param {number} y @param {number} rot @param {string} c */
   const leaf = (x, y, rot, c) =>
     path('M0 0Q30 -40 0 -80Q-30 -40 0 0Z', c, { transform: `translate(${x} ${y}) rotate(${rot})` });
   return can(
+    'coral',
     '#1E9A4E',
     '#6FE08C',
     waveBand(420, '#F6E14A', 26) +
@@ -703,6 +721,7 @@ function birra() {
     bub += circle(x, y, 1.5 + rnd() * 3, '#FFF6CC', { opacity: 0.7 });
   }
   let foam = '';
+  /** @type {[x: number, y: number, r: number][]} */
   const tops = [
     [196, 132, 34],
     [240, 112, 38],
@@ -718,7 +737,8 @@ function birra() {
   foam += path('M410 150q18 6 12 40q-4 14 -12 0z', '#FFFBF0');
   foam += path('M182 168Q300 184 418 168V180Q300 194 182 180Z', '#F3E6C4');
   for (const [x, y, r] of tops) foam += circle(x - r * 0.25, y - r * 0.3, r * 0.35, '#FFFFFF');
-  return bare(
+  return card(
+    'teal',
     shadow(300, 528, 140, 18, 0.35) +
       path(glass, '#FFFFFF', { opacity: 0.35 }) +
       path(beer, 'url(#lager)') +
@@ -754,6 +774,7 @@ function birra() {
 }
 
 function vino() {
+  /** @param {number} x @param {number} y */
   const grape = (x, y) => circle(x, y, 17, '#5A1E4A') + circle(x - 5, y - 6, 5, '#9A4A88', { opacity: 0.8 });
   const grapes = [
     [430, 460],
@@ -764,7 +785,7 @@ function vino() {
     [462, 520],
     [430, 516],
   ]
-    .map(([x, y]) => grape(x, y))
+    .map(([x = 0, y = 0]) => grape(x, y))
     .join('');
   return card(
     'dusk',
@@ -829,6 +850,7 @@ function vino() {
   );
 }
 
+/** @type {Record<string, () => string>} */
 export const MENU = {
   'panuozzo.jpg': panuozzo,
   'cuzzetiello.jpg': cuzzetiello,
@@ -844,4 +866,9 @@ export const MENU = {
   'vinoRossoBicchiere.jpg': vino,
 };
 
-export const menuSvg = (file) => MENU[file]();
+/** @param {string} file */
+export const menuSvg = (file) => {
+  const draw = MENU[file];
+  if (!draw) throw new Error(`no menu picture is drawn for ${file}`);
+  return draw();
+};

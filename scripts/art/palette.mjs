@@ -1,3 +1,4 @@
+// @ts-check
 // The shared summer-evening palette. Sand and coral are the festival's own
 // colours; the rest are the dusk tones that sit around them.
 export const C = {

@@ -1,3 +1,4 @@
+// @ts-check
 // The five evening pictures: one piazza at dusk, dressed differently for each
 // night so they can be told apart at a glance.
 import { C } from './palette.mjs';
@@ -38,9 +39,39 @@ export const H = 720;
 const GROUND = 470; // where the facades meet the paving
 const ST = { x0: 330, x1: 950, back: 478, front: 500, bottom: 550, trussTop: 188, beam: 24 };
 const FEET = 494;
+// Worn skins in the stage light's shade, not fresh white ones.
+const DRUM_HEAD = '#CDBFAE';
+
+/**
+ * @typedef {import('./svg.mjs').Point} Point
+ * @typedef {ReturnType<typeof prng>} Random
+ * @typedef {{ gap?: [from: number, to: number][] | null, arms?: number, phones?: number, colour?: string, rim?: string }} CrowdOptions
+ * @typedef {{
+ *   seed: number,
+ *   sky: import('./svg.mjs').Stop[],
+ *   tint: number,
+ *   stars: number,
+ *   glow: string,
+ *   beams: string[],
+ *   far: () => string,
+ *   town?: { lowRight?: boolean },
+ *   calmBand?: boolean,
+ *   skyBeams?: boolean,
+ *   catwalk?: boolean,
+ *   backdrop: () => string,
+ *   performers: () => string,
+ *   extras?: () => string,
+ *   crowd: CrowdOptions,
+ * }} Theme
+ */
+
+// Colours and lamps repeat round their lists.
+/** @template T @param {readonly T[]} list @param {number} i */
+const cycle = (list, i) => /** @type {T} */ (list[i % list.length]);
 
 // ---------- sky, town, paving ----------
 
+/** @param {number} seed @param {number} starCount */
 function sky(seed, starCount) {
   const rnd = prng(seed);
   let stars = '';
@@ -53,6 +84,7 @@ function sky(seed, starCount) {
   return rect(0, 0, W, GROUND + 20, 'url(#sky)') + stars;
 }
 
+/** @param {number} x @param {number} y @param {number} r */
 function moon(x, y, r) {
   // Crescent cut with a mask, so the sky behind shows through the dark part.
   const id = `moon${Math.round(x)}`;
@@ -69,6 +101,7 @@ function moon(x, y, r) {
 
 const FACADES = ['#E3A860', '#D98B74', '#C9694F', '#E8C27D', '#D59A6A', '#B9685C'];
 
+/** @param {Random} rnd @param {number} x @param {number} w @param {number} top @param {number} tint */
 function building(rnd, x, w, top, tint) {
   const base = mix(rnd.pick(FACADES), C.dusk, tint);
   const shade = mix(base, C.night, 0.35);
@@ -117,6 +150,7 @@ function building(rnd, x, w, top, tint) {
   return s;
 }
 
+/** @param {number} x @param {number} w @param {number} top @param {number} tint */
 function campanile(x, w, top, tint) {
   const base = mix('#D9A46A', C.dusk, tint);
   const h = GROUND - top;
@@ -148,6 +182,7 @@ function campanile(x, w, top, tint) {
   return s;
 }
 
+/** @param {number} seed @param {number} tint @param {{ lowRight?: boolean }} [options] */
 function town(seed, tint, { lowRight = false } = {}) {
   const rnd = prng(seed);
   let s = '';
@@ -159,12 +194,14 @@ function town(seed, tint, { lowRight = false } = {}) {
     x += w + 4;
   }
   s += campanile(150, 74, 120, tint);
+  /** @type {[x: number, w: number, top: number][]} */
   const left = [
     [-10, 120, 285],
     [110, 40, 210],
     [226, 110, 300],
   ];
   for (const [x, w, top] of left) s += building(rnd, x, w, top, tint);
+  /** @type {[x: number, w: number, top: number][]} */
   const right = lowRight
     ? [
         [955, 120, 380],
@@ -180,13 +217,14 @@ function town(seed, tint, { lowRight = false } = {}) {
   return s;
 }
 
+/** @param {string} glow */
 function paving(glow) {
-  const vp = [640, 400];
+  const vp = { x: 640, y: 400 };
   let lines = '';
   for (let i = -12; i <= 12; i++) {
     const bx = 640 + i * 140;
-    const t = (GROUND - vp[1]) / (H - vp[1]);
-    lines += line(vp[0] + (bx - vp[0]) * t, GROUND, bx, H, C.cream, 1.4, { opacity: 0.07 });
+    const t = (GROUND - vp.y) / (H - vp.y);
+    lines += line(vp.x + (bx - vp.x) * t, GROUND, bx, H, C.cream, 1.4, { opacity: 0.07 });
   }
   for (let k = 0; k < 9; k++) {
     const y = GROUND + Math.pow(k / 8, 1.8) * (H - GROUND);
@@ -201,6 +239,7 @@ function paving(glow) {
 
 // ---------- festival furniture ----------
 
+/** @param {number} x @param {number} y @param {number} w @param {boolean} flip */
 function stall(x, y, w, flip) {
   // A food stand with a striped awning at the edge of the square.
   const h = 120;
@@ -227,10 +266,16 @@ function stall(x, y, w, flip) {
   return s;
 }
 
+/** @param {number} x0 @param {number} y0 @param {number} x1 @param {number} y1 @param {number} sag */
 function catenary(x0, y0, x1, y1, sag) {
+  /** @param {number} t @returns {Point} */
   return (t) => [x0 + (x1 - x0) * t, y0 + (y1 - y0) * t + sag * 4 * t * (1 - t)];
 }
 
+/**
+ * @param {[x0: number, y0: number, x1: number, y1: number, sag: number, count: number][]} strings
+ * @param {readonly string[]} colours
+ */
 function stringLights(strings, colours) {
   let wires = '';
   let glows = '';
@@ -246,7 +291,7 @@ function stringLights(strings, colours) {
     });
     for (let i = 1; i < count; i++) {
       const [x, y] = f(i / count);
-      const c = colours[(i + si) % colours.length];
+      const c = cycle(colours, i + si);
       glows += circle(x, y + 8, 20, 'url(#bulbGlow)');
       bulbs += rect(x - 2.5, y, 5, 4, '#1A1226') + circle(x, y + 8, 5, c);
     }
@@ -254,6 +299,7 @@ function stringLights(strings, colours) {
   return wires + glows + bulbs;
 }
 
+/** @param {number} x0 @param {number} x1 @param {number} y @param {readonly string[]} colours */
 function bunting(x0, x1, y, colours) {
   let s = '';
   const step = 28;
@@ -264,12 +310,13 @@ function bunting(x0, x1, y, colours) {
         [x + step - 4, y],
         [x + (step - 4) / 2, y + 22],
       ],
-      colours[i % colours.length],
+      cycle(colours, i),
     );
   }
   return s;
 }
 
+/** @param {number} x @param {number} y @param {number} w @param {number} h @param {string} colour */
 function truss(x, y, w, h, colour) {
   // Lattice girder, drawn as a frame with a zig-zag.
   let s = rect(x, y, w, 3, colour) + rect(x, y + h - 3, w, 3, colour);
@@ -290,6 +337,7 @@ function truss(x, y, w, h, colour) {
 
 // A lamp with its cone fading out along the beam. Each cone needs its own
 // gradient laid along its axis, returned in `def` for the <defs> block.
+/** @param {number} x @param {number} y @param {number} angle @param {string} colour @param {number} [length] @param {number} [spread] @param {number} [opacity] @param {string} [id] */
 function spotlight(x, y, angle, colour, length = 300, spread = 60, opacity = 0.5, id = 'beam') {
   const a = (angle * Math.PI) / 180;
   const dx = Math.sin(a);
@@ -330,6 +378,7 @@ function spotlight(x, y, angle, colour, length = 300, spread = 60, opacity = 0.5
   };
 }
 
+/** @param {string} backdrop @param {{ floor?: string, banner?: boolean }} [options] */
 function stage(backdrop, { floor = '#5A3A36', banner = true } = {}) {
   const { x0, x1, back, front, bottom, trussTop, beam } = ST;
   const frame = '#2A2236';
@@ -372,6 +421,7 @@ function stage(backdrop, { floor = '#5A3A36', banner = true } = {}) {
   return s;
 }
 
+/** @param {number} seed @param {CrowdOptions} [options] */
 function crowd(seed, { gap = null, arms = 0, phones = 0, colour = '#1E1430', rim = C.coral } = {}) {
   const rnd = prng(seed);
   let s = '';
@@ -381,8 +431,9 @@ function crowd(seed, { gap = null, arms = 0, phones = 0, colour = '#1E1430', rim
     { y: 718, r: 27, step: 58, col: colour },
   ];
   rows.forEach(({ y, r: rowR, step, col }, ri) => {
+    const opening = gap?.[ri];
     for (let x = -20 + rnd() * step; x < W + 20; x += step * (0.8 + rnd() * 0.4)) {
-      if (gap && x > gap[ri][0] && x < gap[ri][1]) continue;
+      if (opening && x > opening[0] && x < opening[1]) continue;
       // Heads and shoulders vary a little so the rows do not look stamped.
       const r = rowR * (0.86 + rnd() * 0.28);
       const sh = r * (1.3 + rnd() * 0.4);
@@ -426,6 +477,7 @@ function crowd(seed, { gap = null, arms = 0, phones = 0, colour = '#1E1430', rim
   return s;
 }
 
+/** @param {number} seed @param {number} count @param {readonly string[]} colours @param {[x0: number, y0: number, x1: number, y1: number]} area */
 function confetti(seed, count, colours, area) {
   const rnd = prng(seed);
   let s = '';
@@ -441,7 +493,9 @@ function confetti(seed, count, colours, area) {
   return s;
 }
 
+/** @param {number} cx @param {number} cy @param {number} r @param {number} [inner] @param {number} [points] @param {number} [rot] */
 function starShape(cx, cy, r, inner = 0.45, points = 5, rot = 0) {
+  /** @type {Point[]} */
   const p = [];
   for (let i = 0; i < points * 2; i++) {
     const a = (Math.PI / points) * i - Math.PI / 2 + rot;
@@ -453,7 +507,7 @@ function starShape(cx, cy, r, inner = 0.45, points = 5, rot = 0) {
 
 // ---------- the five themes ----------
 
-const SKIN = ['#E8B48C', '#C98B62', '#A86C48', '#F0C7A2', '#8E5A3C'];
+const SKIN = /** @type {const} */ (['#E8B48C', '#C98B62', '#A86C48', '#F0C7A2', '#8E5A3C']);
 
 function vesuvius() {
   // The twin profile of the volcano over the bay, with a thin plume.
@@ -480,6 +534,7 @@ function vesuvius() {
   );
 }
 
+/** @type {Record<string, Theme>} */
 const themes = {
   prima: {
     seed: 11,
@@ -495,6 +550,8 @@ const themes = {
     beams: [C.gold, C.sand],
     far: () => vesuvius() + moon(900, 60, 24),
     town: { lowRight: true },
+    // Its banner sits on a white strip of its own, so the scene stays as bright as it is.
+    calmBand: false,
     backdrop() {
       let s = rect(362, 212, 556, 266, 'url(#bdSea)');
       s += circle(640, 318, 52, mix(C.sand, C.cream, 0.3));
@@ -635,6 +692,7 @@ const themes = {
         ],
         C.gold,
       );
+      /** @param {string} dress @param {string} hairStyle @param {string} hairColour @param {string} skin @param {string} [extra] */
       const girl = (dress, hairStyle, hairColour, skin, extra = '') =>
         figure({
           skin,
@@ -658,7 +716,8 @@ const themes = {
         skin: SKIN[3],
         hairStyle: 'long',
         hairColour: '#6A3A1E',
-        dress: '#F4F0FF',
+        // A deep satin gown: white would flare under the banner the home card lays over her.
+        dress: '#3D4BA8',
         arms: {
           back: [
             [-15, -62],
@@ -674,7 +733,7 @@ const themes = {
       });
       return (
         place(girl('#3FB6C8', 'bun', '#2B1B16', SKIN[1]), 420, FEET, 150) +
-        place(girl('#F6D64A', 'ponytail', '#8A4A22', SKIN[0]), 500, FEET, 146) +
+        place(girl('#E0A22E', 'ponytail', '#8A4A22', SKIN[0]), 500, FEET, 146) +
         place(girl('#7E57C2', 'long', '#1E1410', SKIN[2]), 780, FEET, 150) +
         place(girl(C.coral, 'bun', '#4A2A18', SKIN[4]), 860, FEET, 146) +
         // The catwalk star, nearer the audience.
@@ -730,7 +789,7 @@ const themes = {
         skin: SKIN[2],
         hairStyle: 'spiky',
         hairColour: '#1A1010',
-        top: '#F0F0F0',
+        top: '#8A6FC8',
         arms: {
           back: [
             [-20, -66],
@@ -747,13 +806,13 @@ const themes = {
       // Kit
       s += ellipse(592, 392, 30, 5, C.gold) + line(592, 392, 592, 470, '#9A9AB0', 2);
       s += ellipse(700, 378, 34, 5, C.gold) + line(700, 378, 700, 470, '#9A9AB0', 2);
-      s += ellipse(612, 432, 18, 14, '#D43F5E') + ellipse(612, 422, 18, 5, '#F5ECE0');
-      s += ellipse(668, 430, 20, 15, '#D43F5E') + ellipse(668, 420, 20, 5, '#F5ECE0');
+      s += ellipse(612, 432, 18, 14, '#D43F5E') + ellipse(612, 422, 18, 5, DRUM_HEAD);
+      s += ellipse(668, 430, 20, 15, '#D43F5E') + ellipse(668, 420, 20, 5, DRUM_HEAD);
       s +=
         circle(640, 455, 36, '#D43F5E') +
-        circle(640, 455, 29, '#F5ECE0') +
+        circle(640, 455, 29, DRUM_HEAD) +
         circle(640, 455, 12, C.coral, { opacity: 0.8 });
-      s += ellipse(712, 446, 17, 5, '#F5ECE0') + rect(695, 446, 34, 14, '#D43F5E') + '</g>';
+      s += ellipse(712, 446, 17, 5, DRUM_HEAD) + rect(695, 446, 34, 14, '#D43F5E') + '</g>';
       const bassist = figure({
         skin: SKIN[0],
         hairStyle: 'long',
@@ -832,6 +891,7 @@ const themes = {
     },
     performers() {
       let s = '';
+      /** @param {number} x @param {number} y @param {number} w @param {number} h */
       const amp = (x, y, w, h) => {
         let a =
           rect(x, y, w, h, '#141218', { rx: 4 }) + rect(x + 6, y + 6, w - 12, h - 12, '#2A2730', { rx: 3 });
@@ -840,6 +900,7 @@ const themes = {
         a += el('path', { d, stroke: '#3C3844', 'stroke-width': 2 });
         return a;
       };
+      /** @param {number} x */
       const stack = (x) => {
         let st = amp(x, 400, 100, 80) + amp(x, 318, 100, 80);
         st +=
@@ -863,7 +924,7 @@ const themes = {
         skin: SKIN[1],
         hairStyle: 'long',
         hairColour: '#D9A450',
-        top: '#E8E3D6',
+        top: '#8C96AC',
         bottom: '#141218',
         held: held(electricGuitar('#141218', 'star'), -4, -52, -16),
         arms: playingArms,
@@ -925,18 +986,19 @@ const themes = {
       s +=
         poly(starShape(640, 322, 92, 0.46), C.gold) +
         poly(starShape(640, 322, 70, 0.46), mix(C.gold, '#FFFFFF', 0.35));
-      for (const [x, y, r] of [
+      for (const [x, y, r] of /** @type {[number, number, number][]} */ ([
         [430, 270, 14],
         [850, 280, 18],
         [470, 410, 10],
         [820, 420, 12],
-      ])
+      ]))
         s += poly(starShape(x, y, r, 0.42), C.cream, { opacity: 0.8 });
       return s;
     },
     performers() {
       let s = '';
       // Podium with 1-2-3.
+      /** @param {number} x @param {number} w @param {number} h @param {string} num @param {string} col */
       const block = (x, w, h, num, col) => {
         const top = FEET - h;
         return (
@@ -954,8 +1016,10 @@ const themes = {
           )
         );
       };
+      /** @param {string} skin @param {string} hairStyle @param {string} hairColour @param {string} topC @param {import('./figures.mjs').Arms} arms @param {string} [over] */
       const kid = (skin, hairStyle, hairColour, topC, arms, over = '') =>
         figure({ skin, hairStyle, hairColour, top: topC, bottom: '#2E3A66', arms, over });
+      /** @type {import('./figures.mjs').Arms} */
       const cheer = {
         back: [
           [-19, -84],
@@ -966,6 +1030,7 @@ const themes = {
           [20, -102],
         ],
       };
+      /** @type {import('./figures.mjs').Arms} */
       const rest = {
         back: [
           [-14, -62],
@@ -995,6 +1060,7 @@ const themes = {
           'stroke-linejoin': 'round',
         }) +
         path('M15 -110H19V-104Q19 -100 21 -98Q15 -100 15 -105Z', '#FFF3C4');
+      /** @type {import('./figures.mjs').Arms} */
       const winnerArms = {
         back: [
           [-19, -84],
@@ -1070,8 +1136,10 @@ const themes = {
 
 export const EVENINGS = Object.keys(themes);
 
+/** @param {string} name */
 export function eveningSvg(name) {
   const t = themes[name];
+  if (!t) throw new Error(`no evening is drawn as ${name}`);
   const glowDefs = [
     radial('bulbGlow', [
       [0, '#FFE9B0', 0.85],
@@ -1110,10 +1178,11 @@ export function eveningSvg(name) {
     blur('soft', 14),
     blur('haze', 30),
   ];
+  /** @type {ReturnType<typeof spotlight>[]} */
   let beams = [];
   const lampXs = [400, 500, 590, 690, 780, 880];
   lampXs.forEach((x, i) => {
-    const colour = t.beams[i % t.beams.length];
+    const colour = cycle(t.beams, i);
     const angle = t.skyBeams ? (i % 2 ? 1 : -1) * (14 + (i % 3) * 8) : (640 - x) * 0.05;
     beams.push(
       spotlight(
@@ -1129,14 +1198,15 @@ export function eveningSvg(name) {
     );
   });
   // Rock night: beams from the floor shooting up into the sky as well.
+  /** @type {ReturnType<typeof spotlight>[]} */
   let upBeams = [];
   if (t.skyBeams) {
-    [
+    /** @type {Point[]} */ ([
       [360, 160],
       [520, 172],
       [760, 188],
       [920, 200],
-    ].forEach(([x, deg], i) => {
+    ]).forEach(([x, deg], i) => {
       upBeams.push(
         spotlight(x, ST.back - 4, deg + (i % 2 ? 8 : -8), i % 2 ? C.cream : '#FF4D4D', 620, 60, 0.3, `u${i}`),
       );
@@ -1201,5 +1271,41 @@ export function eveningSvg(name) {
       [1, '#0A0614', 0.55],
     ]) + '</defs>',
   );
-  return doc(W, H, s);
+  return doc(W, H, t.calmBand === false ? s : g(s, { id: 'scene' }) + bannerShade());
+}
+
+// The home card lays its white "Contest Aperto" over the middle of the
+// picture, a little below centre. Over that stretch the whole scene is drawn
+// again through a highlight roll-off, faded in at the edges so no seam shows:
+// darks pass almost unchanged, while stage light, white clothes and drum heads
+// stay below the brightness that white letters still stand out from.
+const SHADE = { x0: 180, x1: 1100, y0: 270, y1: 590, feather: 24 };
+// Largest channel value the roll-off lets through; every colour at or below
+// it has a relative luminance under 0.24, a contrast of 3.6:1 or more with white,
+// which leaves room for the ringing of the JPEG encoding.
+const SHADE_CEILING = 0.52;
+
+function bannerShade() {
+  const steps = 16;
+  const table = Array.from({ length: steps + 1 }, (_, i) =>
+    n(SHADE_CEILING * Math.tanh((0.95 * (i / steps)) / SHADE_CEILING)),
+  ).join(' ');
+  /** @param {string} tag */
+  const func = (tag) => el(tag, { type: 'table', tableValues: table });
+  const { x0, x1, y0, y1, feather } = SHADE;
+  return (
+    defs(
+      el(
+        'filter',
+        { id: 'rollOff', x: 0, y: 0, width: 1, height: 1, 'color-interpolation-filters': 'sRGB' },
+        el('feComponentTransfer', {}, func('feFuncR') + func('feFuncG') + func('feFuncB')),
+      ),
+      el(
+        'mask',
+        { id: 'shadeBand', maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: W, height: H },
+        rect(x0, y0, x1 - x0, y1 - y0, '#FFFFFF', { filter: 'url(#featherEdge)' }),
+      ),
+      blur('featherEdge', feather),
+    ) + el('use', { href: '#scene', filter: 'url(#rollOff)', mask: 'url(#shadeBand)' })
+  );
 }

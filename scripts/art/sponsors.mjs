@@ -1,3 +1,4 @@
+// @ts-check
 // Sponsor cards, 900x450 (shown at 2:1). Each maker gets a mark and a
 // wordmark in a look of its own, so the strip of cards does not read as one
 // template with the names swapped.
@@ -8,9 +9,16 @@ import { fitSize, measure, text } from './text.mjs';
 export const W = 900;
 export const H = 450;
 
+/**
+ * A font with its size and tracking, as the text helpers take it.
+ * @typedef {import('./text.mjs').TextStyle & { size: number }} Font
+ */
+
+/** @param {string} str @param {import('./text.mjs').TextStyle & { x?: number, y?: number, anchor?: 'start' | 'middle' | 'end' }} opts @param {string} fill @param {import('./svg.mjs').Attrs} [extra] */
 const word = (str, opts, fill, extra = {}) => path(text(str, opts).d, fill, extra);
 
 // Lay a mark and a text block side by side, centred as a group.
+/** @param {number} markWidth @param {number} gap @param {number} textWidth */
 function row(markWidth, gap, textWidth) {
   const total = markWidth + gap + textWidth;
   const x0 = (W - total) / 2;
@@ -19,21 +27,27 @@ function row(markWidth, gap, textWidth) {
 
 // Shrink a font (size and tracking together) until every line fits the
 // room left beside the mark; cards must keep a margin at 300x150.
+/** @param {Font} f @param {readonly string[]} lines @param {number} room */
 function fit(f, lines, room) {
   const widest = Math.max(...lines.map((l) => measure(l, f)));
   const k = Math.min(1, room / widest);
   return { ...f, size: f.size * k, spacing: (f.spacing ?? 0) * k };
 }
 // Same for a two-line lockup: both lines shrink by one factor so they keep their proportion.
+/** @param {Font} fb @param {string} big @param {Font} fs @param {string} small @param {number} space */
 function fitPair(fb, big, fs, small, space) {
   const widest = Math.max(measure(big, fb), measure(small, fs));
   const k = Math.min(1, space / widest);
+  /** @param {Font} f */
   const scale = (f) => ({ ...f, size: f.size * k, spacing: (f.spacing ?? 0) * k });
   return [scale(fb), scale(fs)];
 }
+/** @param {number} markWidth @param {number} gap */
 const room = (markWidth, gap) => W - 130 - markWidth - gap;
 
+/** @param {number} cx @param {number} cy @param {number} r @param {number} [inner] */
 function star(cx, cy, r, inner = 0.42) {
+  /** @type {import('./svg.mjs').Point[]} */
   const p = [];
   for (let i = 0; i < 10; i++) {
     const a = (Math.PI / 5) * i - Math.PI / 2;
@@ -82,6 +96,7 @@ function vitrosa() {
   const cy = 222;
   // A cut-glass gem: a hexagon split into shaded facets.
   const r = 96;
+  /** @type {import('./svg.mjs').Point[]} */
   const hex = [];
   for (let i = 0; i < 6; i++)
     hex.push([
@@ -90,7 +105,9 @@ function vitrosa() {
     ]);
   const shades = ['#7FD8D0', '#2A9D8F', '#BDEDE6', '#1F7A70', '#F6A39C', '#5CC2B7'];
   let gem = '';
-  for (let i = 0; i < 6; i++) gem += poly([[markX, cy], hex[i], hex[(i + 1) % 6]], shades[i]);
+  /** @param {number} i */
+  const corner = (i) => /** @type {import('./svg.mjs').Point} */ (hex[i % 6]);
+  for (let i = 0; i < 6; i++) gem += poly([[markX, cy], corner(i), corner(i + 1)], shades[i] ?? C.teal);
   gem += poly(hex, 'none', { stroke: '#FFFFFF', 'stroke-width': 4, 'stroke-linejoin': 'round' });
   for (const p of hex) gem += line(markX, cy, p[0], p[1], '#FFFFFF', 2.5);
   return (
@@ -103,6 +120,7 @@ function vitrosa() {
   );
 }
 
+/** @param {number} cx @param {number} cy @param {number} r @param {string} id */
 function hillsMark(cx, cy, r, id) {
   // Green hollow between two hills, a stream running down the valley.
   return (
@@ -144,6 +162,7 @@ function fossaverdeStacked() {
   );
 }
 
+/** @param {number} cx @param {number} cy @param {number} s @param {string} fill @param {string} vein */
 function leafMark(cx, cy, s, fill, vein) {
   return g(
     path('M0 60C-40 20 -38 -40 0 -70C38 -40 40 20 0 60Z', fill) +
@@ -184,14 +203,15 @@ function fossaverdeBar() {
   );
 }
 
+/** @param {number} cx @param {number} cy @param {number} s */
 function towerMark(cx, cy, s) {
   const d =
     'M-46 70V-30H-52V-70H-34V-56H-18V-70H0V-56H18V-70H34V-56H52V-70H52V-30H46V70Z' +
     'M-14 70V36A14 14 0 0 1 14 36V70Z';
   return g(
-    path('M-72 -92H72V40Q72 96 0 116Q-72 96 -72 40Z', '#8E2F1F') +
+    path('M-72 -92H72V40Q72 96 0 116Q-72 96 -72 40Z', '#4E150B') +
       path(d, C.cream, { 'fill-rule': 'evenodd' }) +
-      rect(-8, -14, 16, 26, '#8E2F1F', { rx: 8 }),
+      rect(-8, -14, 16, 26, '#4E150B', { rx: 8 }),
     { transform: `translate(${n(cx)} ${n(cy)}) scale(${n(s)})` },
   );
 }
@@ -205,9 +225,10 @@ function torvane() {
     defs(
       linear(
         'bg',
+        // Deeper than coral, so the card's coral edge still frames it.
         [
-          [0, '#D4683F'],
-          [1, '#B84A2E'],
+          [0, '#93381F'],
+          [1, '#6A2214'],
         ],
         0,
         0,
@@ -217,11 +238,12 @@ function torvane() {
     ) +
     rect(0, 0, W, H, 'url(#bg)') +
     towerMark(markX, 214, 1.05) +
-    word(name, { ...f, x: textX + 4, y: 284 }, '#6E1F12') +
+    word(name, { ...f, x: textX + 4, y: 284 }, '#3E0F08') +
     word(name, { ...f, x: textX, y: 280 }, C.cream)
   );
 }
 
+/** @param {number} cx @param {number} cy @param {number} r @param {string} sun @param {string} wave @param {string} bg */
 function sunWaves(cx, cy, r, sun, wave, bg) {
   let s = circle(cx, cy, r, sun);
   for (let i = 0; i < 3; i++) {
@@ -251,11 +273,12 @@ function tivenaWarm() {
   const { markX, textX } = row(190, 40, tw);
   return (
     defs(
+      // The sea after sunset: a coral ground would melt into the coral card it sits on.
       linear(
         'bg',
         [
-          [0, C.coral],
-          [1, '#F39A5E'],
+          [0, '#23306A'],
+          [1, '#1C5C7C'],
         ],
         0,
         0,
@@ -264,7 +287,7 @@ function tivenaWarm() {
       ),
     ) +
     rect(0, 0, W, H, 'url(#bg)') +
-    g(sunWaves(markX, 215, 80, C.cream, C.cream, '#F28A62'), {}) +
+    g(sunWaves(markX, 215, 80, C.coral, C.sand, '#203F72'), {}) +
     word(name, { ...f, x: textX, y: 270 }, '#FFFFFF')
   );
 }
@@ -281,6 +304,7 @@ function tivenaLight() {
   );
 }
 
+/** @param {number} cx @param {number} cy @param {number} s @param {string} wood @param {string} sail */
 function millMark(cx, cy, s, wood, sail) {
   // Tower mill: tapered body, domed cap, four lattice sails set as an X.
   let blades = '';
@@ -307,6 +331,7 @@ function millMark(cx, cy, s, wood, sail) {
   );
 }
 
+/** @param {number} x @param {number} y @param {number} s @param {string} colour */
 function wheat(x, y, s, colour) {
   let d = 'M0 0V-90';
   let grains = '';
@@ -338,9 +363,10 @@ function sartena() {
     defs(
       radial(
         'bg',
+        // Flour-pale towards the edges: a wheat-gold rim would melt into the card's sand end.
         [
-          [0, '#FBE7B8'],
-          [1, '#EFC57A'],
+          [0, '#FFF7E4'],
+          [1, '#F8E6C0'],
         ],
         0.5,
         0.5,
@@ -362,6 +388,7 @@ function caldoria() {
   const f = fit({ font: 'roboto-900-italic', size: 140, spacing: -2 }, [name], room(140, 40));
   const tw = measure(name, f);
   const { markX, textX } = row(140, 40, tw);
+  /** @param {number} y @param {number} s @param {string} fill */
   const flame = (y, s, fill) =>
     path(
       'M0 95C-52 95 -72 50 -58 6C-48 -24 -22 -34 -18 -70C6 -50 10 -30 4 -8C20 -22 24 -40 22 -56C52 -28 64 12 56 44C48 76 28 95 0 95Z',
@@ -474,6 +501,7 @@ function pervinca() {
   );
 }
 
+/** @param {number} cx @param {number} cy @param {number} r */
 function apertureMark(cx, cy, r) {
   let s = circle(cx, cy, r, '#2A2430');
   const blades = 6;
@@ -489,7 +517,7 @@ function apertureMark(cx, cy, r) {
         [cx + inner * Math.cos(b + 0.6), cy + inner * Math.sin(b + 0.6)],
         [cx + inner * Math.cos(a + 0.6), cy + inner * Math.sin(a + 0.6)],
       ],
-      cols[i],
+      cols[i] ?? C.coral,
     );
   }
   s += circle(cx, cy, r * 0.3, '#17141C');
@@ -518,6 +546,7 @@ function ilvaro() {
   );
 }
 
+/** @param {number} cx @param {number} cy @param {number} s @param {string} colour */
 function castleMark(cx, cy, s, colour) {
   const d =
     'M-70 60V-10H-78V-40H-66V-30H-56V-40H-44V-30H-34V-40H-22V-10H-20V-36H-28V-70H-16V-60H-6V-70H6V-60H16V-70H28V-36H20V-10H22V-40H34V-30H44V-40H56V-30H66V-40H78V-10H70V60Z' +
@@ -556,6 +585,7 @@ function castelmira() {
   );
 }
 
+/** @type {Record<string, () => string>} */
 export const SPONSORS = {
   '20_Lunetra.jpg': lunetra,
   'VITROSA.jpg': vitrosa,
@@ -571,4 +601,9 @@ export const SPONSORS = {
   'CASTELMIRA.jpg': castelmira,
 };
 
-export const sponsorSvg = (file) => doc(W, H, SPONSORS[file]());
+/** @param {string} file */
+export const sponsorSvg = (file) => {
+  const draw = SPONSORS[file];
+  if (!draw) throw new Error(`no sponsor card is drawn for ${file}`);
+  return doc(W, H, draw());
+};

@@ -8,8 +8,14 @@ export interface Picture {
   readonly width: number;
   readonly height: number;
   readonly alt: string;
-  /** Sharper variants for dense screens; the natural size stays width x height. */
-  readonly srcSet?: string;
+  /** Sharper files of the same picture for dense screens; the natural size stays width x height. */
+  readonly variants?: readonly PictureVariant[];
+}
+
+/** One sharper file: `density` times the picture's width and height, named as `src` is. */
+export interface PictureVariant {
+  readonly src: string;
+  readonly density: number;
 }
 
 const dir = 'contents/image/';
@@ -25,7 +31,10 @@ const dish = (file: string, alt: string) => picture(file, 600, 600, alt);
 export const pictures = {
   logo: {
     ...picture('logo.png', 300, 300, 'Logo di Brascola'),
-    srcSet: `${dir}logo.png 1x, ${dir}logo@2x.png 2x, ${dir}logo@3x.png 3x`,
+    variants: [
+      { src: `${dir}logo@2x.png`, density: 2 },
+      { src: `${dir}logo@3x.png`, density: 3 },
+    ],
   },
 
   prima: evening('prima.jpeg', 'La piazza al tramonto: concerto di musica napoletana con chitarra e band'),
