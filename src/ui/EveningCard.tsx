@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Banner } from '../content/contest';
 import type { Evening } from '../content/evenings';
-import { bold, coral, red, white } from './theme';
+import { bold, coral, red, rem, white } from './theme';
 import { FramedCard } from './FramedCard';
 import { Picture } from './Picture';
 
@@ -28,7 +28,7 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
       sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}
     >
       <Box sx={{ ...layer, width: '100%' }}>
-        <FramedCard from={coral} cardColor={first ? white : undefined} hug>
+        <FramedCard from={coral} cardColor={first ? white : undefined} hug label={evening.ordinal}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {/* A plain tap target: the picture shows no press feedback of its own. */}
             <ButtonBase
@@ -56,11 +56,11 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
       {first && banner.stripHeight > 0 && (
         <Box
           data-testid="contest-strip"
-          sx={{ ...layer, width: '100vw', height: banner.stripHeight, bgcolor: white }}
+          sx={{ ...layer, width: '100cqw', height: banner.stripHeight, bgcolor: white }}
         />
       )}
       {banner.text && (
-        <Typography sx={{ ...layer, fontSize: 25, fontWeight: bold, color: first ? red : white }}>
+        <Typography sx={{ ...layer, fontSize: rem(25), fontWeight: bold, color: first ? red : white }}>
           {banner.text}
         </Typography>
       )}
