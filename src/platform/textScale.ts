@@ -11,6 +11,8 @@ const read = () => {
 // The visitor's text size can change while the app runs (a browser setting, a web view's text zoom); no
 // event says so, but an element one rem wide changes its width with it.
 function subscribe(onChange: () => void) {
+  // Without the observer (an old web view), the size read at the first render stays.
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
   const probe = document.createElement('div');
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText =
