@@ -371,6 +371,15 @@ test.describe('the visitor’s text size', () => {
         const seen: Record<string, { text: string; size: number }[]> = {};
         // On the first evening's day: the contest banner and the contest notice are there too.
         await openHome(page, rome('2023-08-22T21:00:00'));
+        // The white strip still holds the first evening's banner.
+        const [strip, banner] = await page.getByTestId('contest-strip').evaluate((el) => {
+          const text = [...el.parentElement!.children].find((t) => t.textContent === 'Contest Aperto')!;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return [el.getBoundingClientRect().toJSON(), range.getBoundingClientRect().toJSON()] as DOMRect[];
+        });
+        expect(banner!.top).toBeGreaterThanOrEqual(strip!.top - 0.5);
+        expect(banner!.bottom).toBeLessThanOrEqual(strip!.bottom + 0.5);
         await everyScreen(page, async (screen) => {
           seen[screen] = await textSizes(page);
           expect(await overlaps(page), `${screen} at ${standard}px`).toEqual([]);
@@ -413,6 +422,53 @@ test.describe('reduced motion', () => {
         ),
       );
       expect(durations.some((d) => parseFloat(d) > 0)).toBe(moves);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+test.describe('a screen narrower than the pictures', () => {
+  test('shrinks the sponsor pictures and the menu circles to fit, keeping their shapes', async ({ page }) => {
+    const width = 280;
+    await page.setViewportSize({ width, height: 640 });
+    await openHome(page);
+    await openFromBar(page, 'Info');
+    for (const picture of await top(page).getByRole('img').all()) {
+      const b = await box(picture);
+      expect(b.width).toBeCloseTo(width - 16, 0);
+      expect(b.height).toBeCloseTo((width - 16) / 2, 0);
+    }
+    await back(page);
+    await openFromBar(page, 'Menu');
+    const card = top(page).getByRole('group').first();
+    const circle = await box(card.getByRole('img'));
+    expect(circle.width).toBeLessThan(250);
+    expect(circle.height).toBeCloseTo(circle.width, 0);
+    const c = await box(card);
+    expect(circle.x).toBeGreaterThan(c.x);
+    expect(circle.x + circle.width).toBeLessThan(c.x + c.width);
+    await expectNoSidewaysOverflow(page);
+  });
+});
+
+test.describe('the splash', () => {
+  for (const size of windows) {
+    test(`${name(size)}: the logo is centred, in the first frame and in the app's own splash`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.clock.install({ time: rome('2023-07-01T12:00:00') });
+      await page.goto('/');
+      const logo = page.getByRole('img', { name: 'Logo di Brascola' });
+      await expect(logo).toBeVisible();
+      for (const shown of [logo, page.locator('#boot-splash img')]) {
+        const b = await box(shown);
+        expect(b.x + b.width / 2).toBeCloseTo(size.width / 2, 0);
+        expect(b.y + b.height / 2).toBeCloseTo(size.height / 2, 0);
+      }
+      await page.clock.runFor(2000);
+      await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
     });
   }
 });

@@ -53,10 +53,11 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
           </Box>
         </FramedCard>
       </Box>
+      {/* The strip holds the banner's text, so it grows with the visitor's text size as the text does. */}
       {first && banner.stripHeight > 0 && (
         <Box
           data-testid="contest-strip"
-          sx={{ ...layer, width: '100cqw', height: banner.stripHeight, bgcolor: white }}
+          sx={{ ...layer, width: '100cqw', height: rem(banner.stripHeight), bgcolor: white }}
         />
       )}
       {banner.text && (
