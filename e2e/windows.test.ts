@@ -373,7 +373,7 @@ test.describe('the visitor’s text size', () => {
         await openHome(page, rome('2023-08-22T21:00:00'));
         // The white strip still holds the first evening's banner.
         const [strip, banner] = await page.getByTestId('contest-strip').evaluate((el) => {
-          const text = [...el.parentElement!.children].find((t) => t.textContent === 'Contest Aperto')!;
+          const text = [...el.querySelectorAll('*')].find((t) => t.textContent === 'Contest Aperto')!;
           const range = document.createRange();
           range.selectNodeContents(text);
           return [el.getBoundingClientRect().toJSON(), range.getBoundingClientRect().toJSON()] as DOMRect[];
@@ -400,6 +400,16 @@ test.describe('the visitor’s text size', () => {
       }
     });
   }
+});
+
+test('a text size changed while the app runs reaches the width-relative header too', async ({ page }) => {
+  await openHome(page);
+  const title = page.getByRole('heading', { level: 1, name: 'Brascola' });
+  const size = () => title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const before = await size();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+  await expect.poll(size).toBeCloseTo(before * 1.5, 1);
 });
 
 // ---------------------------------------------------------------------------------------------------------

@@ -10,6 +10,8 @@ import { Picture } from './Picture';
 // Positioned, so the layers paint in their order over the card (which is positioned for its edge).
 const layer = { gridArea: '1 / 1', position: 'relative' } as const;
 
+const bannerText = { fontSize: rem(25), fontWeight: bold, textAlign: 'center' } as const;
+
 interface Props {
   readonly evening: Evening;
   readonly banner: Banner;
@@ -53,17 +55,31 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
           </Box>
         </FramedCard>
       </Box>
-      {/* The strip holds the banner's text, so it grows with the visitor's text size as the text does. */}
-      {first && banner.stripHeight > 0 && (
+      {first && banner.stripHeight > 0 ? (
+        // The strip holds the banner's text, one line of it as high as the strip, so that it grows with the
+        // visitor's text size, and with the lines the text needs on a narrow screen.
         <Box
           data-testid="contest-strip"
-          sx={{ ...layer, width: '100cqw', height: rem(banner.stripHeight), bgcolor: white }}
-        />
-      )}
-      {banner.text && (
-        <Typography sx={{ ...layer, fontSize: rem(25), fontWeight: bold, color: first ? red : white }}>
-          {banner.text}
-        </Typography>
+          sx={{
+            ...layer,
+            width: '100cqw',
+            minHeight: rem(banner.stripHeight),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: white,
+          }}
+        >
+          {banner.text && (
+            <Typography sx={{ ...bannerText, color: red, lineHeight: rem(banner.stripHeight) }}>
+              {banner.text}
+            </Typography>
+          )}
+        </Box>
+      ) : (
+        banner.text && (
+          <Typography sx={{ ...layer, ...bannerText, color: first ? red : white }}>{banner.text}</Typography>
+        )
       )}
     </Box>
   );
