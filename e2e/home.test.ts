@@ -69,7 +69,7 @@ test.describe('the contest banner', () => {
     const strip = await box(page.getByTestId('contest-strip'));
     expect(strip).toMatchObject({ x: 0, width: 412, height: 30 });
     // The strip lies across the middle of the first card.
-    const card = await box(page.locator('[data-evening="1"] .MuiCard-root'));
+    const card = await box(page.getByRole('group', { name: 'Prima Serata' }));
     expect(Math.abs(strip.y + strip.height / 2 - (card.y + card.height / 2))).toBeLessThan(1.5);
   });
 

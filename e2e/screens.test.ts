@@ -30,7 +30,7 @@ test.describe('an evening screen', () => {
     test(`spans its two cards across the screen less the margins (${width} wide)`, async ({ page }) => {
       await page.setViewportSize({ width, height: 915 });
       await openEvening(page, 'Seconda Serata');
-      const cards = top(page).locator('.MuiCard-root');
+      const cards = top(page).getByRole('group');
       await expect(cards).toHaveCount(2);
       for (const card of await cards.all()) {
         await card.scrollIntoViewIfNeeded();
@@ -63,7 +63,7 @@ test.describe('the menu', () => {
   test('shows round 250 pictures in cards as wide as the screen less 16', async ({ page }) => {
     await openHome(page);
     await openFromBar(page, 'Menu');
-    const cards = top(page).locator('.MuiCard-root');
+    const cards = top(page).getByRole('group');
     await expect(cards).toHaveCount(23);
     for (const index of [0, 11, 22]) {
       const card = cards.nth(index);
@@ -82,7 +82,9 @@ test.describe('the menu', () => {
 });
 
 test.describe('the information screen', () => {
-  test('centres the sponsors, 300x150 each, and puts the credit at the trailing edge', async ({ page }) => {
+  test('centres the sponsors, 300x150 each, and puts the credit at the trailing edge, clear of the rounded corner', async ({
+    page,
+  }) => {
     await openHome(page);
     await openFromBar(page, 'Info');
     const pictures = top(page).getByRole('img');
@@ -98,7 +100,7 @@ test.describe('the information screen', () => {
     const credit = top(page).getByText('Powered by Quilbo');
     await credit.scrollIntoViewIfNeeded();
     const r = await box(credit);
-    expect(r.x + r.width).toBeCloseTo(412, 0);
+    expect(r.x + r.width).toBeCloseTo(412 - 16, 0);
 
     // The notice opens with two empty lines, and the description's two lines that start with a space keep it.
     const notice = top(page).getByText(/SEGUICI SU INSTAGRAM/);

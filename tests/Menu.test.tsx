@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from './render';
 
@@ -38,17 +38,26 @@ const expected = [
   'Vino rosso Aglianico del vulture | Bicchiere 0.20 | 1,50 € | vinoRossoBicchiere.jpg',
 ];
 
+/** A card's texts in their order (name, description, price), an empty description included. */
+const textsOf = (card: Element) =>
+  [...card.querySelectorAll('*')].filter((el) => el.children.length === 0 && el.tagName !== 'IMG');
+
 /** Reads the rendered list back into the table's form, entry by entry. */
 function readMenu(): string[] {
-  const list = screen.getByRole('heading', { name: 'I Panuozzi' }).closest('main')!;
+  const headers = screen.getAllByRole('heading', { level: 2 });
+  const cards = screen.getAllByRole('group');
+  // In the order they are read.
+  const nodes = [...headers, ...cards].sort((a, b) =>
+    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  );
   const entries: string[] = [];
-  for (const node of list.querySelectorAll('h2, .MuiCard-root')) {
-    if (node.tagName === 'H2') {
+  for (const node of nodes) {
+    if (headers.includes(node)) {
       entries.push(node.textContent ?? '');
       continue;
     }
-    const img = node.querySelector('img')!;
-    const texts = [...node.querySelectorAll('.MuiTypography-root')].map((t) => t.textContent);
+    const img = within(node).getByRole('img');
+    const texts = textsOf(node).map((t) => t.textContent);
     entries.push([...texts, img.getAttribute('src')!.split('/').pop()].join(' | '));
   }
   return entries;
@@ -62,8 +71,8 @@ describe('Menu', () => {
 
   it('keeps an empty line for an item without description', () => {
     renderScreen(() => <Menu />);
-    const card = screen.getByText('Patatine fritte').closest('.MuiCard-root')!;
-    const [name, description] = card.querySelectorAll('.MuiTypography-root');
+    const card = screen.getByRole('group', { name: 'Patatine fritte' });
+    const [name, description] = textsOf(card);
     expect(name?.textContent).toBe('Patatine fritte');
     expect(description?.textContent).toBe('');
   });

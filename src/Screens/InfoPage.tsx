@@ -9,7 +9,7 @@ import {
   sponsorHeading,
   sponsors,
 } from '../content/info';
-import { bold, coral, sand } from '../ui/theme';
+import { bold, coral, rem, sand } from '../ui/theme';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -42,11 +42,12 @@ export function Info() {
             sx={{ py: '5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <TopRoundedPicture picture={sponsor.picture} />
-            <Typography sx={{ fontSize: 15, fontWeight: bold }}>{sponsor.caption}</Typography>
+            <Typography sx={{ fontSize: rem(15), fontWeight: bold }}>{sponsor.caption}</Typography>
           </Box>
         ))}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Typography sx={{ fontSize: 15, fontWeight: bold }}>{credit}</Typography>
+        {/* Kept clear of the screen's rounded corners, which cut into its edges there. */}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', pb: '24px' }}>
+          <Typography sx={{ fontSize: rem(15), fontWeight: bold }}>{credit}</Typography>
         </Box>
       </ScrollRegion>
     </PageFrame>

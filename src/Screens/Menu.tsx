@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
 import { catalogue, type MenuHeader, type MenuItem } from '../content/menu';
-import { bold, sand, white } from '../ui/theme';
+import { bold, rem, sand, white } from '../ui/theme';
 import { FramedCard } from '../ui/FramedCard';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
@@ -21,7 +21,7 @@ function SectionHeader({ header }: { readonly header: MenuHeader }) {
       <IconButton aria-label={header.title}>
         <Glyph data-glyph={header.glyph} sx={{ color: 'coral.main', fontSize: 50 }} />
       </IconButton>
-      <Typography component="h2" sx={{ fontWeight: bold, fontSize: 25 }}>
+      <Typography component="h2" sx={{ fontWeight: bold, fontSize: rem(25) }}>
         {header.title}
       </Typography>
     </Box>
@@ -30,12 +30,20 @@ function SectionHeader({ header }: { readonly header: MenuHeader }) {
 
 function ItemCard({ item }: { readonly item: MenuItem }) {
   return (
-    <FramedCard from={white}>
+    <FramedCard from={white} label={item.name}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ py: '15px' }}>
           <Picture
             picture={item.picture}
-            style={{ display: 'block', width: 250, height: 250, borderRadius: '50%', objectFit: 'fill' }}
+            // 250 round, or less on a screen too narrow for it.
+            style={{
+              display: 'block',
+              width: 'min(250px, 100cqw - 46px)',
+              height: 'auto',
+              aspectRatio: '1',
+              borderRadius: '50%',
+              objectFit: 'fill',
+            }}
           />
         </Box>
         <Box sx={{ alignSelf: 'stretch' }}>

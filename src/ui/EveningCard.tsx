@@ -3,12 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Banner } from '../content/contest';
 import type { Evening } from '../content/evenings';
-import { bold, coral, red, white } from './theme';
+import { bold, coral, red, rem, white } from './theme';
 import { FramedCard } from './FramedCard';
 import { Picture } from './Picture';
 
 // Positioned, so the layers paint in their order over the card (which is positioned for its edge).
 const layer = { gridArea: '1 / 1', position: 'relative' } as const;
+
+const bannerText = { fontSize: rem(25), fontWeight: bold, textAlign: 'center' } as const;
 
 interface Props {
   readonly evening: Evening;
@@ -28,7 +30,7 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
       sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}
     >
       <Box sx={{ ...layer, width: '100%' }}>
-        <FramedCard from={coral} cardColor={first ? white : undefined} hug>
+        <FramedCard from={coral} cardColor={first ? white : undefined} hug label={evening.ordinal}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {/* A plain tap target: the picture shows no press feedback of its own. */}
             <ButtonBase
@@ -53,16 +55,31 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
           </Box>
         </FramedCard>
       </Box>
-      {first && banner.stripHeight > 0 && (
+      {first && banner.stripHeight > 0 ? (
+        // The strip holds the banner's text, one line of it as high as the strip, so that it grows with the
+        // visitor's text size, and with the lines the text needs on a narrow screen.
         <Box
           data-testid="contest-strip"
-          sx={{ ...layer, width: '100vw', height: banner.stripHeight, bgcolor: white }}
-        />
-      )}
-      {banner.text && (
-        <Typography sx={{ ...layer, fontSize: 25, fontWeight: bold, color: first ? red : white }}>
-          {banner.text}
-        </Typography>
+          sx={{
+            ...layer,
+            width: '100cqw',
+            minHeight: rem(banner.stripHeight),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: white,
+          }}
+        >
+          {banner.text && (
+            <Typography sx={{ ...bannerText, color: red, lineHeight: rem(banner.stripHeight) }}>
+              {banner.text}
+            </Typography>
+          )}
+        </Box>
+      ) : (
+        banner.text && (
+          <Typography sx={{ ...layer, ...bannerText, color: first ? red : white }}>{banner.text}</Typography>
+        )
       )}
     </Box>
   );

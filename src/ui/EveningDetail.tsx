@@ -5,6 +5,7 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import type { Evening } from '../content/evenings';
 import { bold, coral, sand, white } from './theme';
 import { FramedCard } from './FramedCard';
+import { shortWindow } from './layout';
 import { ListTile } from './ListTile';
 import { PageFrame, ScrollRegion } from './PageFrame';
 import { Picture } from './Picture';
@@ -30,12 +31,18 @@ export function EveningDetail({ evening, contest }: Props) {
   return (
     <PageFrame background={sand}>
       <Box sx={{ flex: 'none' }}>
-        <FramedCard from={coral} cardColor={white}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Picture
-              picture={evening.picture}
-              style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
-            />
+        <FramedCard from={coral} cardColor={white} label={evening.ordinal}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              // Where the picture card stays in place, it leaves the list at least half of a tall window.
+              '& img': { display: 'block', maxWidth: '100%', height: 'auto', maxHeight: '40dvh' },
+              [shortWindow]: { '& img': { maxHeight: 'none' } },
+            }}
+          >
+            <Picture picture={evening.picture} />
             <Typography variant="cardTitle" component="h1" sx={{ pb: '5px' }}>
               {evening.ordinal}
             </Typography>
@@ -68,7 +75,7 @@ export function EveningDetail({ evening, contest }: Props) {
         <Box sx={{ pt: '20px' }}>
           <ListTile title="Main sponsor serata" titleSx={boldText} gap={8} />
         </Box>
-        <FramedCard from={coral} cardColor={white}>
+        <FramedCard from={coral} cardColor={white} label={`Main sponsor: ${evening.sponsor.caption}`}>
           <Box sx={{ pt: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <TopRoundedPicture picture={evening.sponsor.picture} />
             <Typography variant="cardTitle" sx={{ pb: '5px' }}>

@@ -10,6 +10,8 @@ interface Props {
   readonly cardColor?: string;
   /** The card hugs its content, centred in its row, instead of spanning the row. */
   readonly hug?: boolean;
+  /** What the card shows, as the name of the group of its picture and texts. */
+  readonly label?: string;
   readonly children: ReactNode;
 }
 
@@ -17,10 +19,12 @@ interface Props {
  * The festival's card: elevation 8, margin 8, corner radius 12 and a coral edge of 5, with its content
  * filling the card under that edge (the edge is drawn over the content, not around it).
  */
-export function FramedCard({ from, cardColor, hug = false, children }: Props) {
+export function FramedCard({ from, cardColor, hug = false, label, children }: Props) {
   return (
     <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
       <Card
+        role={label ? 'group' : undefined}
+        aria-label={label}
         elevation={8}
         sx={{
           position: 'relative',

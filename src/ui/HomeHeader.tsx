@@ -5,31 +5,37 @@ import RestaurantIcon from '@mui/icons-material/Restaurant';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { festival } from '../content/evenings';
+import { useTextScale } from '../platform/textScale';
 import { bold } from './theme';
+import { columnFraction } from './layout';
 
 // The header's sizes are fractions of the screen width: on a phone 432 wide, icons 50 and texts 30, 20, 15.
-const vw = (divisor: number) => `calc(100vw / ${divisor})`;
-
 const rows = [
-  { Glyph: RestaurantIcon, label: 'Festa', text: festival.title, size: vw(14.4), heading: true },
-  { Glyph: CalendarTodayIcon, label: 'Date della festa', text: festival.dateRange, size: vw(21.6) },
-  { Glyph: LocationOnIcon, label: 'Luogo della festa', text: festival.venue, size: vw(28.8) },
+  { Glyph: RestaurantIcon, label: 'Festa', text: festival.title, divisor: 14.4, heading: true },
+  { Glyph: CalendarTodayIcon, label: 'Date della festa', text: festival.dateRange, divisor: 21.6 },
+  { Glyph: LocationOnIcon, label: 'Luogo della festa', text: festival.venue, divisor: 28.8 },
 ] as const;
 
 /** The festival's title, dates and venue, each after a coral glyph. */
 export function HomeHeader() {
+  // The texts follow the width, and the visitor's text size as every other text does.
+  const textScale = useTextScale();
   return (
     <Box component="header" sx={{ py: '15px', flex: 'none' }}>
       <Box sx={{ bgcolor: 'sand.main' }}>
-        {rows.map(({ Glyph, label, text, size, ...row }) => (
+        {rows.map(({ Glyph, label, text, divisor, ...row }) => (
           <Box key={text} sx={{ display: 'flex', alignItems: 'center' }}>
             {/* Enabled, with its press feedback, but it leads nowhere. */}
             <IconButton aria-label={label}>
-              <Glyph sx={{ color: 'coral.main', fontSize: vw(8.64) }} />
+              <Glyph sx={{ color: 'coral.main', fontSize: columnFraction(8.64) }} />
             </IconButton>
             <Typography
               component={'heading' in row ? 'h1' : 'p'}
-              sx={{ fontWeight: bold, fontSize: size }}
+              sx={{
+                fontWeight: bold,
+                fontSize: `calc(${columnFraction(divisor)} * ${textScale})`,
+                minWidth: 0,
+              }}
             >
               {text}
             </Typography>

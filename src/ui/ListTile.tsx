@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { rem } from './theme';
 
 interface Props {
   readonly leading?: ReactNode;
@@ -15,14 +16,14 @@ interface Props {
 }
 
 /**
- * A Material list tile, at least 56 high with one line and 72 with two: MUI's list item and its texts (the
+ * A Material list tile, at least 56 high with one line and 72 with two (at the standard text size): MUI's list item and its texts (the
  * title in the body size, the subtitle a size smaller in the secondary text colour). A tile whose texts are
  * empty keeps its height, as a blank line of the list. It is no list of its own, so it is not an <li>.
  */
 export function ListTile({ leading, title, subtitle, titleSx, subtitleSx, gap = 16 }: Props) {
   const twoLine = subtitle !== undefined;
   return (
-    <ListItem component="div" sx={{ gap: `${gap}px`, minHeight: twoLine ? 72 : 56 }}>
+    <ListItem component="div" sx={{ gap: `${gap}px`, minHeight: rem(twoLine ? 72 : 56) }}>
       {leading}
       <ListItemText
         primary={title}

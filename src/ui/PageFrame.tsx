@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { usePortrait } from '../platform/orientation';
+import { column, shortWindow } from './layout';
 
 interface Props {
   /** Page colour; without one the theme's white shows. */
@@ -18,8 +19,14 @@ function PortraitRequest() {
 }
 
 /**
- * A full-screen page inside the safe area (notch, rounded corners, system bars). The body is a column that
- * fills the height left by the bottom bar; each screen decides which part of it scrolls.
+ * A full-screen page. Its colour fills the whole window, the system's insets included; what is read or
+ * tapped lies in a portrait column inside the insets, as wide as the window on a phone held upright and a
+ * phone's proportion of the height in a wider window, so that the screens keep their phone layout anywhere.
+ * Sizes that follow the screen width follow the column (`cqw`).
+ *
+ * The column's body fills the height left by the bottom bar and each screen decides which part of it
+ * scrolls. In a short window (a phone turned sideways) the whole body scrolls instead, so that the parts
+ * that stay in place on a phone cannot take all the height.
  */
 export function PageFrame({ background, portrait = true, bottomBar, children }: Props) {
   return (
@@ -30,24 +37,57 @@ export function PageFrame({ background, portrait = true, bottomBar, children }: 
         display: 'flex',
         flexDirection: 'column',
         bgcolor: background ?? 'background.default',
-        pt: 'env(safe-area-inset-top)',
-        pr: 'env(safe-area-inset-right)',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
       }}
     >
       {portrait && <PortraitRequest />}
-      <Box component="main" sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {children}
+      <Box
+        sx={{
+          flex: '1 1 0',
+          minHeight: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pt: 'var(--inset-top)',
+          pr: 'var(--inset-right)',
+          pb: bottomBar ? 0 : 'var(--inset-bottom)',
+          pl: 'var(--inset-left)',
+        }}
+      >
+        <Box
+          component="main"
+          sx={{
+            width: column.width,
+            containerType: 'inline-size',
+            display: 'flex',
+            flexDirection: 'column',
+            [shortWindow]: { overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' },
+          }}
+        >
+          {children}
+        </Box>
       </Box>
-      {bottomBar}
+      {bottomBar && (
+        // The bar's own colour runs into the insets below and beside it, with its items clear of them.
+        <Box
+          sx={{
+            flex: 'none',
+            '& > *': {
+              pb: 'var(--inset-bottom)',
+              pr: 'var(--inset-right)',
+              pl: 'var(--inset-left)',
+            },
+          }}
+        >
+          {bottomBar}
+        </Box>
+      )}
     </Box>
   );
 }
 
 /**
  * The part of a page that scrolls, taking the height the fixed parts leave. It takes the keyboard's focus,
- * named, so that its text can be scrolled without a touch screen too.
+ * named, so that its text can be scrolled without a touch screen too. In a short window it is laid out
+ * whole and scrolls with the rest of the body.
  */
 export function ScrollRegion({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
@@ -66,6 +106,7 @@ export function ScrollRegion({ label, children }: { readonly label: string; read
         overflowX: 'hidden',
         overscrollBehavior: 'contain',
         WebkitOverflowScrolling: 'touch',
+        [shortWindow]: { flex: 'none', overflowY: 'visible' },
       }}
     >
       {children}

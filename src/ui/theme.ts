@@ -34,6 +34,9 @@ declare module '@mui/material/Typography' {
 
 const base = createTheme();
 
+/** A size given in px at the standard text size, as rem, so that it follows the visitor's text size. */
+export const rem = (px: number) => base.typography.pxToRem(px);
+
 // Everything not set here is MUI's default light theme: text colour, card colour, the primary colour
 // that marks the current bottom bar item.
 export const theme = createTheme({
@@ -44,12 +47,14 @@ export const theme = createTheme({
   },
   typography: {
     // The labels of the cards and rows: evening ordinals, dates, sponsor captions, dish names and prices.
-    cardTitle: { ...base.typography.body1, fontSize: base.typography.pxToRem(20), fontWeight: bold },
+    cardTitle: { ...base.typography.body1, fontSize: rem(20), fontWeight: bold },
   },
   components: {
     MuiTypography: { defaultProps: { variantMapping: { cardTitle: 'p' } } },
     // The festival's theme gives top bars the blue accent. No screen has a top bar, so it is never seen,
     // but a bar added to a screen later takes the festival's colour rather than MUI's blue.
     MuiAppBar: { styleOverrides: { colorPrimary: { backgroundColor: blueAccent } } },
+    // 56 high at the standard text size, and taller when larger labels need it.
+    MuiBottomNavigation: { styleOverrides: { root: { height: 'auto', minHeight: 56 } } },
   },
 });

@@ -1,0 +1,484 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import {
+  back,
+  barItem,
+  box,
+  expect,
+  openEvening,
+  openFromBar,
+  openHome,
+  ordinals,
+  rome,
+  test,
+  top,
+} from './fixtures';
+
+// Windows beyond the upright phone: a phone turned sideways, desktops, tablets either way, small phones.
+const windows = [
+  { width: 915, height: 412 },
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+  { width: 800, height: 1280 },
+  { width: 1024, height: 768 },
+  { width: 360, height: 800 },
+  { width: 320, height: 480 },
+] as const;
+
+const name = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
+
+/** Scrolls everything that scrolls on the shown page to its end. */
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('.page:not([inert]) *')) {
+      if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
+    }
+  });
+}
+
+/**
+ * Installed in the page: the part of an element's box (or of a text node's) that is not clipped away by the
+ * scrolling and rounded boxes around it, or null when nothing of it shows.
+ */
+async function installGeometry(page: Page) {
+  await page.evaluate(() => {
+    type Rect = { left: number; top: number; right: number; bottom: number };
+    const visible = (node: Element | Text): Rect | null => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const own = node instanceof Text ? range.getBoundingClientRect() : node.getBoundingClientRect();
+      let r: Rect = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
+      for (let el = node.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = el.getBoundingClientRect();
+        r = {
+          left: Math.max(r.left, c.left),
+          top: Math.max(r.top, c.top),
+          right: Math.min(r.right, c.right),
+          bottom: Math.min(r.bottom, c.bottom),
+        };
+      }
+      return r.right - r.left > 0.5 && r.bottom - r.top > 0.5 ? r : null;
+    };
+    /** Text nodes with something to read, on the shown page, leaving out the visually hidden headings. */
+    const texts = () => {
+      const walker = document.createTreeWalker(
+        document.querySelector('.page:not([inert])')!,
+        NodeFilter.SHOW_TEXT,
+      );
+      const found: Text[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const parent = n.parentElement!;
+        if (n.textContent?.trim() && parent.getBoundingClientRect().width > 1) found.push(n as Text);
+      }
+      return found;
+    };
+    Object.assign(window, { __geometry: { visible, texts } });
+  });
+}
+
+declare global {
+  interface Window {
+    __geometry: {
+      visible: (node: Element | Text) => { left: number; top: number; right: number; bottom: number } | null;
+      texts: () => Text[];
+    };
+  }
+}
+
+/** Nothing on the shown page reaches past the window's sides, and nothing is cut at a box's side. */
+async function expectNoSidewaysOverflow(page: Page) {
+  const found = await page.evaluate(() => {
+    const problems: string[] = [];
+    const scroller = document.scrollingElement!;
+    if (scroller.scrollWidth > innerWidth) problems.push(`the document is ${scroller.scrollWidth} wide`);
+    for (const el of document.querySelectorAll('.page:not([inert]) *')) {
+      const r = el.getBoundingClientRect();
+      if (r.width <= 1) continue;
+      const what = `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}"`;
+      if (r.left < -0.5 || r.right > innerWidth + 0.5) problems.push(`${what} spans ${r.left}..${r.right}`);
+      if (getComputedStyle(el).overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) {
+        problems.push(`${what} cuts ${el.scrollWidth - el.clientWidth} px at its side`);
+      }
+    }
+    return problems;
+  });
+  expect(found).toEqual([]);
+}
+
+/** The share of the element's height that shows, not clipped by a scroller nor hidden under the bar. */
+async function shownShare(page: Page, locator: Locator) {
+  await installGeometry(page);
+  return locator.evaluate((el) => {
+    const r = window.__geometry.visible(el);
+    if (!r) return 0;
+    const bar = document.querySelector('.page:not([inert]) nav')?.getBoundingClientRect();
+    const bottom = Math.min(r.bottom, bar ? bar.top : innerHeight, innerHeight);
+    return Math.max(0, bottom - Math.max(r.top, 0)) / el.getBoundingClientRect().height;
+  });
+}
+
+const sandRgb = 'rgb(240, 190, 103)';
+const coralRgb = 'rgb(240, 112, 103)';
+
+/** The colour painted at a point: the first background that is not transparent, from the element there up. */
+const paintedAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    },
+    [x, y] as const,
+  );
+
+test.describe('every window', () => {
+  for (const size of windows) {
+    test(`${name(size)}: each evening can be seen and opened, and its screen scrolls to its end`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openHome(page, rome('2023-08-24T21:00:00'));
+      await expectNoSidewaysOverflow(page);
+      for (const ordinal of ordinals) {
+        const picture = page.getByRole('button', { name: `${ordinal}: apri i dettagli` });
+        await picture.scrollIntoViewIfNeeded();
+        expect(await shownShare(page, picture), `${ordinal} shows whole`).toBeGreaterThan(0.99);
+        await openEvening(page, ordinal);
+        await expectNoSidewaysOverflow(page);
+        await scrollToEnd(page);
+        const sponsor = top(page).getByRole('group', { name: /^Main sponsor/ });
+        expect(await shownShare(page, sponsor), `${ordinal}: the sponsor's card shows whole`).toBeGreaterThan(
+          0.99,
+        );
+        await back(page);
+      }
+    });
+
+    test(`${name(size)}: the menu and the information screen scroll to their ends`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openHome(page);
+      for (const [item, last] of [
+        ['Menu', '1,50 €'],
+        ['Info', 'Powered by Quilbo'],
+      ] as const) {
+        await openFromBar(page, item);
+        await expectNoSidewaysOverflow(page);
+        await scrollToEnd(page);
+        await expectNoSidewaysOverflow(page);
+        const end = top(page).getByText(last, { exact: true });
+        await expect(end).toBeInViewport({ ratio: 1 });
+        expect(await shownShare(page, end)).toBeGreaterThan(0.99);
+        await back(page);
+      }
+    });
+  }
+
+  for (const [size, width] of [
+    [{ width: 412, height: 915 }, 412],
+    [{ width: 1280, height: 800 }, 450],
+    [{ width: 915, height: 412 }, 360],
+    [{ width: 320, height: 480 }, 320],
+  ] as const) {
+    test(`${name(size)}: the screens lie in a centred column ${width} wide, in the page's colour`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openHome(page);
+      const main = await box(page.getByRole('main'));
+      expect(main.width).toBeCloseTo(width, 0);
+      expect(main.x + main.width / 2).toBeCloseTo(size.width / 2, 0);
+      for (const x of [1, size.width - 1]) expect(await paintedAt(page, x, size.height / 3)).toBe(sandRgb);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+async function emulateInsets(page: Page, insets: Insets): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  return cdp;
+}
+
+/** Buttons, pictures and texts of the shown page that show inside an inset. */
+async function inInsets(page: Page, insets: Insets) {
+  await installGeometry(page);
+  return page.evaluate((i) => {
+    const { visible, texts } = window.__geometry;
+    const safe = { left: i.left, top: i.top, right: innerWidth - i.right, bottom: innerHeight - i.bottom };
+    const shown = [
+      ...document.querySelectorAll('.page:not([inert]) :is(button, [role="button"], img)'),
+      ...texts(),
+    ];
+    return shown.flatMap((node) => {
+      const r = visible(node);
+      if (!r) return [];
+      const inside =
+        r.left >= safe.left - 0.5 &&
+        r.top >= safe.top - 0.5 &&
+        r.right <= safe.right + 0.5 &&
+        r.bottom <= safe.bottom + 0.5;
+      const what =
+        node instanceof Text ? `"${node.textContent}"` : (node.getAttribute('aria-label') ?? node.tagName);
+      return inside
+        ? []
+        : [
+            `${what} at ${Math.round(r.left)},${Math.round(r.top)}..${Math.round(r.right)},${Math.round(r.bottom)}`,
+          ];
+    });
+  }, insets);
+}
+
+test.describe('the system insets', () => {
+  for (const { size, insets } of [
+    { size: { width: 412, height: 915 }, insets: { top: 32, right: 0, bottom: 24, left: 0 } },
+    { size: { width: 915, height: 412 }, insets: { top: 0, right: 0, bottom: 20, left: 48 } },
+    { size: { width: 1280, height: 800 }, insets: { top: 28, right: 28, bottom: 28, left: 28 } },
+  ]) {
+    test(`${name(size)}: the header's sand and the bar's coral run into them, and nothing shown lies there`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await emulateInsets(page, insets);
+      await openHome(page, rome('2023-08-22T21:00:00'));
+      const { width, height } = size;
+      if (insets.top) expect(await paintedAt(page, width / 2, insets.top / 2)).toBe(sandRgb);
+      expect(await paintedAt(page, width / 2, height - insets.bottom / 2)).toBe(coralRgb);
+      if (insets.left)
+        expect(await paintedAt(page, insets.left / 2, height - insets.bottom - 10)).toBe(coralRgb);
+      expect(await inInsets(page, insets)).toEqual([]);
+      await scrollToEnd(page);
+      expect(await inInsets(page, insets)).toEqual([]);
+
+      const screens = [
+        () => openEvening(page, 'Prima Serata'),
+        () => openFromBar(page, 'Menu'),
+        () => openFromBar(page, 'Info'),
+      ];
+      for (const open of screens) {
+        await open();
+        for (const [x, y] of [
+          [width / 2, insets.top / 2],
+          [width / 2, height - insets.bottom / 2],
+        ] as const) {
+          if (y > 0 && y < height) expect(await paintedAt(page, x, y)).toBe(sandRgb);
+        }
+        expect(await inInsets(page, insets)).toEqual([]);
+        await scrollToEnd(page);
+        expect(await inInsets(page, insets)).toEqual([]);
+        await back(page);
+      }
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+/** The font size of every text of the shown page, in the order they are read. */
+const textSizes = async (page: Page) => {
+  await installGeometry(page);
+  return page.evaluate(() =>
+    window.__geometry.texts().map((t) => ({
+      text: t.textContent!.trim().slice(0, 30),
+      size: parseFloat(getComputedStyle(t.parentElement!).fontSize),
+    })),
+  );
+};
+
+/** Texts of the shown page whose visible parts overlap another's, or that stick out of the bar. */
+async function overlaps(page: Page) {
+  await installGeometry(page);
+  return page.evaluate(() => {
+    const { visible, texts } = window.__geometry;
+    const shown = texts().flatMap((t) => {
+      const r = visible(t);
+      return r ? [{ t, r }] : [];
+    });
+    const found: string[] = [];
+    for (const [i, a] of shown.entries()) {
+      for (const b of shown.slice(i + 1)) {
+        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (w > 1 && h > 1) found.push(`"${a.t.textContent}" and "${b.t.textContent}"`);
+      }
+    }
+    const bar = document.querySelector('.page:not([inert]) nav');
+    if (bar) {
+      const r = bar.getBoundingClientRect();
+      for (const label of texts().filter((t) => bar.contains(t))) {
+        const l = visible(label);
+        const own = document.createRange();
+        own.selectNodeContents(label);
+        const whole = own.getBoundingClientRect();
+        if (!l || whole.top < r.top - 0.5 || whole.bottom > r.bottom + 0.5)
+          found.push(`"${label.textContent}" leaves the bar`);
+      }
+    }
+    return found;
+  });
+}
+
+async function everyScreen(page: Page, onEach: (screen: string) => Promise<void>) {
+  await onEach('home');
+  await scrollToEnd(page);
+  await onEach('home, scrolled');
+  for (const [screen, open] of [
+    ['evening', () => openEvening(page, 'Prima Serata')],
+    ['menu', () => openFromBar(page, 'Menu')],
+    ['info', () => openFromBar(page, 'Info')],
+  ] as const) {
+    await open();
+    await onEach(screen);
+    await scrollToEnd(page);
+    await onEach(`${screen}, scrolled`);
+    await back(page);
+  }
+}
+
+test.describe('the visitor’s text size', () => {
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+    { width: 320, height: 480 },
+  ]) {
+    test(`${name(size)}: twice the default size doubles every text, and none overlaps another`, async ({
+      browser,
+    }) => {
+      const sizes: Record<string, { text: string; size: number }[]>[] = [];
+      for (const standard of [16, 32]) {
+        const context = await browser.newContext({
+          viewport: size,
+          deviceScaleFactor: 2.625,
+          isMobile: true,
+          hasTouch: true,
+          locale: 'it-IT',
+          timezoneId: 'Europe/Rome',
+          serviceWorkers: 'block',
+        });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard } });
+        const seen: Record<string, { text: string; size: number }[]> = {};
+        // On the first evening's day: the contest banner and the contest notice are there too.
+        await openHome(page, rome('2023-08-22T21:00:00'));
+        // The white strip still holds the first evening's banner.
+        const [strip, banner] = await page.getByTestId('contest-strip').evaluate((el) => {
+          const text = [...el.querySelectorAll('*')].find((t) => t.textContent === 'Contest Aperto')!;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return [el.getBoundingClientRect().toJSON(), range.getBoundingClientRect().toJSON()] as DOMRect[];
+        });
+        expect(banner!.top).toBeGreaterThanOrEqual(strip!.top - 0.5);
+        expect(banner!.bottom).toBeLessThanOrEqual(strip!.bottom + 0.5);
+        await everyScreen(page, async (screen) => {
+          seen[screen] = await textSizes(page);
+          expect(await overlaps(page), `${screen} at ${standard}px`).toEqual([]);
+        });
+        sizes.push(seen);
+        await context.close();
+      }
+      const [normal, doubled] = sizes as [(typeof sizes)[0], (typeof sizes)[0]];
+      for (const [screen, texts] of Object.entries(normal)) {
+        const twice = doubled[screen]!;
+        expect(
+          twice.map((t) => t.text),
+          screen,
+        ).toEqual(texts.map((t) => t.text));
+        for (const [i, { text, size: s }] of texts.entries()) {
+          expect(twice[i]!.size / s, `${screen}: "${text}"`).toBeCloseTo(2, 2);
+        }
+      }
+    });
+  }
+});
+
+test('a text size changed while the app runs reaches the width-relative header too', async ({ page }) => {
+  await openHome(page);
+  const title = page.getByRole('heading', { level: 1, name: 'Brascola' });
+  const size = () => title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const before = await size();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+  await expect.poll(size).toBeCloseTo(before * 1.5, 1);
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+test.describe('reduced motion', () => {
+  for (const [reducedMotion, moves] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`with ${reducedMotion}, presses ${moves ? 'ripple' : 'show no ripple'} and the bar ${moves ? 'eases' : 'changes at once'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await openHome(page);
+      await page.getByRole('button', { name: 'Festa', exact: true }).click();
+      expect((await page.evaluate(() => document.getAnimations().length)) > 0).toBe(moves);
+      const durations = await barItem(page, 'Info').evaluate((item) =>
+        [item, ...item.querySelectorAll('*')].flatMap((el) =>
+          getComputedStyle(el).transitionDuration.split(', '),
+        ),
+      );
+      expect(durations.some((d) => parseFloat(d) > 0)).toBe(moves);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+test.describe('a screen narrower than the pictures', () => {
+  test('shrinks the sponsor pictures and the menu circles to fit, keeping their shapes', async ({ page }) => {
+    const width = 280;
+    await page.setViewportSize({ width, height: 640 });
+    await openHome(page);
+    await openFromBar(page, 'Info');
+    for (const picture of await top(page).getByRole('img').all()) {
+      const b = await box(picture);
+      expect(b.width).toBeCloseTo(width - 16, 0);
+      expect(b.height).toBeCloseTo((width - 16) / 2, 0);
+    }
+    await back(page);
+    await openFromBar(page, 'Menu');
+    const card = top(page).getByRole('group').first();
+    const circle = await box(card.getByRole('img'));
+    expect(circle.width).toBeLessThan(250);
+    expect(circle.height).toBeCloseTo(circle.width, 0);
+    const c = await box(card);
+    expect(circle.x).toBeGreaterThan(c.x);
+    expect(circle.x + circle.width).toBeLessThan(c.x + c.width);
+    await expectNoSidewaysOverflow(page);
+  });
+});
+
+test.describe('the splash', () => {
+  for (const size of windows) {
+    test(`${name(size)}: the logo is centred, in the first frame and in the app's own splash`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.clock.install({ time: rome('2023-07-01T12:00:00') });
+      await page.goto('/');
+      const logo = page.getByRole('img', { name: 'Logo di Brascola' });
+      await expect(logo).toBeVisible();
+      for (const shown of [logo, page.locator('#boot-splash img')]) {
+        const b = await box(shown);
+        expect(b.x + b.width / 2).toBeCloseTo(size.width / 2, 0);
+        expect(b.y + b.height / 2).toBeCloseTo(size.height / 2, 0);
+      }
+      await page.clock.runFor(2000);
+      await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
+    });
+  }
+});
