@@ -234,7 +234,9 @@ test.describe('nothing through the splash', () => {
     return { x: b.x + 40, y: b.y + 40 };
   }
 
-  for (const downAt of [1500, 1750, 1990]) {
+  // The splash counts from the navigation's start, a little before the clock stands: by 1990 ms on it the
+  // home is already there, so the last moment is taken a little earlier.
+  for (const downAt of [1500, 1750, 1900]) {
     test(`a finger down on the splash at ${downAt} ms and up on the home opens nothing`, async ({
       page,
       browser,
@@ -248,6 +250,8 @@ test.describe('nothing through the splash', () => {
       const cdp = await page.context().newCDPSession(page);
 
       await page.clock.runFor(downAt);
+      // Still the splash under the finger.
+      await expect(home(page)).toHaveCount(0);
       await touch(cdp, 'touchStart', point);
       await page.clock.runFor(2000 - downAt + 50);
       await expect(home(page)).toBeVisible();

@@ -54,6 +54,8 @@ interface Screen {
   readonly open: (page: Page) => Promise<void>;
   /** Contrast findings that the festival's fixed palette forces: the element's text and its two colours. */
   readonly allowedContrast: readonly ContrastFinding[];
+  /** The screen holds only while the clock stands (the splash). */
+  readonly clockStands?: boolean;
 }
 
 interface ContrastFinding {
@@ -88,6 +90,7 @@ const screens: readonly Screen[] = [
       await expect(top(page).getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
     },
     allowedContrast: [],
+    clockStands: true,
   },
   {
     name: 'the home on an ordinary day',
@@ -153,6 +156,20 @@ const textOf = (html: string) =>
 // Axe takes CSS selectors only: the covered pages are those of the stack made inert.
 const coveredPages = '[data-testid="page"][inert]';
 
+/**
+ * Axe waits on timers, which a paused clock holds: with the clock standing on the splash, it is moved on a
+ * millisecond at a time until axe is done, never as far as the splash's two seconds.
+ */
+async function whileClockTicks<T>(page: Page, work: Promise<T>): Promise<T> {
+  let done = false;
+  work.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let moved = 0; !done && moved < 1500; moved++) await page.clock.runFor(1);
+  return work;
+}
+
 /** Serious and critical axe findings on the visible page, contrast findings apart. */
 async function axeFindings(page: Page) {
   const results = await new AxeBuilder({ page }).exclude(coveredPages).analyze();
@@ -190,7 +207,8 @@ test.describe('accessibility', () => {
         await expect(buttons.nth(i)).toHaveAccessibleName(/\S/);
       }
 
-      const { contrast, other } = await axeFindings(page);
+      const findings = axeFindings(page);
+      const { contrast, other } = await (screen.clockStands ? whileClockTicks(page, findings) : findings);
       expect(other).toEqual([]);
       const unexpected = contrast.filter(
         (found) =>
