@@ -439,12 +439,18 @@ test.describe('transitions', () => {
   test('back plays the entrance in reverse over the page it uncovers, as short', async ({ page }) => {
     await openHome(page);
     await openFromBar(page, 'Menu');
+    // Slowed tenfold, so that the exit is still playing when it is looked at on a busy machine.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await page.goBack();
     await expect(home(page)).toBeVisible();
-    const during = await pageAnimations(page);
-    // Done already on a slow machine now and then; when caught, it runs backwards for 220 ms.
-    for (const animation of during) expect(animation).toEqual({ direction: 'reverse', duration: 220 });
+    // The menu stays over the home, out of reach, until it has gone.
+    await expect(stackPages(page)).toHaveCount(2);
+    await expect(page.getByRole('heading', { level: 1, name: 'Menù' })).toHaveCount(0);
+    expect(await pageAnimations(page)).toEqual([{ direction: 'reverse', duration: 220 }]);
     await expect(stackPages(page)).toHaveCount(1);
+    await settled(page);
   });
 
   test('under reduced motion, push and back are instant', async ({ page }) => {
