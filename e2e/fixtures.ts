@@ -64,16 +64,25 @@ export async function openHome(page: Page, time: Date = rome('2023-07-01T12:00:0
 }
 
 /**
+ * The pages of the navigation stack, covered ones and one leaving included. A page container has no role of
+ * its own (its landmarks are inside it: the main part, the bar), so the stack marks each with a test id.
+ */
+export const stackPages = (page: Page) => page.getByTestId('page');
+
+/**
  * Waits for the page transition to end, so that what is measured is where it stays. Call it once the new
  * page shows: a push renders a moment after the tap, and before that there is no transition to wait for.
  */
 export async function settled(page: Page) {
-  await expect(page.locator('.page-entering')).toHaveCount(0);
+  await expect(stackPages(page).and(page.locator('.page-entering, .page-leaving'))).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 }
 
+/** The page on top of the stack: the one the visitor sees, and the only one not made inert. */
+export const top = (page: Page) => stackPages(page).and(page.locator(':not([inert])'));
+
 /** The visible page's heading of level 1. */
-export const screenTitle = (page: Page) => page.locator('.page:not([inert]) h1');
+export const screenTitle = (page: Page) => top(page).getByRole('heading', { level: 1 });
 
 export const ordinals = [
   'Prima Serata',
@@ -82,9 +91,6 @@ export const ordinals = [
   'Quarta Serata',
   'Quinta Serata',
 ] as const;
-
-/** The page on top of the stack: the one the visitor sees. */
-export const top = (page: Page) => page.locator('.page:not([inert])');
 
 export const barItem = (page: Page, name: 'Menu' | 'Info') =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
@@ -114,7 +120,8 @@ export async function openFromBar(page: Page, name: 'Menu' | 'Info') {
 /** The system back action, from a page above the home screen. */
 export async function back(page: Page) {
   await page.goBack();
-  await expect(page.locator('.page')).toHaveCount(1);
+  // Until its exit has played, the page that closed stays over the home.
+  await expect(stackPages(page)).toHaveCount(1);
 }
 
 /** Every picture of the visible page has arrived and decoded. */

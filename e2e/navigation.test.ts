@@ -1,4 +1,57 @@
-import { back, barItem, expect, openEvening, openHome, ordinals, rome, test, top } from './fixtures';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
+import {
+  back,
+  barItem,
+  box,
+  expect,
+  openEvening,
+  openFromBar,
+  openHome,
+  ordinals,
+  rome,
+  settled,
+  stackPages,
+  test,
+  top,
+} from './fixtures';
+
+const home = (page: Page) => page.getByRole('heading', { level: 1, name: 'Brascola' });
+const picture = (page: Page, ordinal: string) =>
+  page.getByRole('button', { name: `${ordinal}: apri i dettagli` });
+/** How deep the history entry shown is: one per page above the home. */
+const depth = (page: Page) => page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
+
+async function centre(locator: Locator) {
+  const b = await box(locator);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** A finger down and up again at once, through the DevTools protocol, with no wait of Playwright's own. */
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', { x, y }: { x: number; y: number }) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+}
+
+/** Taps the points in turn, each `gapMs` after the one before (counted from the first), as quick hands do. */
+async function tapsApart(cdp: CDPSession, points: readonly { x: number; y: number }[], gapMs: number) {
+  const start = Date.now();
+  for (const [index, point] of points.entries()) {
+    const wait = start + index * gapMs - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    await touch(cdp, 'touchStart', point);
+    await touch(cdp, 'touchEnd', point);
+  }
+}
+
+/** The pushed page is on top and alone above the home: one page, one history entry. */
+async function expectOnePushed(page: Page, heading: string) {
+  await expect(top(page).getByRole('heading', { level: 1, name: heading })).toBeVisible();
+  await settled(page);
+  await expect(stackPages(page)).toHaveCount(2);
+  expect(await depth(page)).toBe(1);
+  await back(page);
+  await expect(home(page)).toBeVisible();
+  expect(await depth(page)).toBe(0);
+}
 
 test('a visitor tours every screen and always comes back to the home screen as it was', async ({ page }) => {
   await openHome(page, rome('2023-08-24T21:00:00'));
@@ -16,12 +69,12 @@ test('a visitor tours every screen and always comes back to the home screen as i
   await barItem(page, 'Menu').tap();
   await expect(top(page).getByRole('heading', { name: 'I Panuozzi' })).toBeVisible();
   await back(page);
-  await expect(barItem(page, 'Menu')).toHaveAttribute('aria-current', 'page');
+  await expect(barItem(page, 'Menu')).toHaveAttribute('aria-current', 'true');
 
   await barItem(page, 'Info').tap();
   await expect(top(page).getByText('CORTEVIVA', { exact: true })).toBeVisible();
   await back(page);
-  await expect(barItem(page, 'Info')).toHaveAttribute('aria-current', 'page');
+  await expect(barItem(page, 'Info')).toHaveAttribute('aria-current', 'true');
   await expect(barItem(page, 'Menu')).not.toHaveAttribute('aria-current');
   await expect(banner).toBeVisible();
 
@@ -32,7 +85,7 @@ test('a visitor tours every screen and always comes back to the home screen as i
 
 test('keeps the home list where the visitor left it', async ({ page }) => {
   await openHome(page);
-  const list = page.locator('[data-evening="1"]').locator('xpath=..');
+  const list = page.getByRole('region', { name: 'Le cinque serate' });
   await list.evaluate((el) => (el.scrollTop = 300));
   await openEvening(page, 'Terza Serata');
   await back(page);
@@ -47,24 +100,371 @@ test('only the picture opens its evening: not the label, not the banner over the
   await first.getByRole('heading', { name: 'Prima Serata' }).tap();
   await first.getByText('Contest Aperto').tap();
   await first.getByTestId('contest-strip').tap({ position: { x: 30, y: 15 } });
-  await expect(page.locator('.page')).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
 
-  await page
-    .getByRole('button', { name: 'Prima Serata: apri i dettagli' })
-    .tap({ position: { x: 40, y: 40 } });
+  await picture(page, 'Prima Serata').tap({ position: { x: 40, y: 40 } });
   await expect(top(page).getByRole('heading', { level: 1, name: 'Prima Serata' })).toBeVisible();
 });
 
 test('a tap on the current bar item opens a new page of it', async ({ page }) => {
   await openHome(page);
-  await barItem(page, 'Menu').tap();
-  const firstHeader = top(page).getByRole('heading', { name: 'I Panuozzi' });
-  await expect(firstHeader).toBeVisible();
-  const scroller = firstHeader.locator('xpath=ancestor::*[contains(@class, "MuiBox-root")][1]/..');
-  await scroller.evaluate((el) => (el.scrollTop = 2000));
+  await openFromBar(page, 'Menu');
+  await top(page)
+    .getByRole('region', { name: 'Il menù' })
+    .evaluate((el) => (el.scrollTop = 2000));
   await back(page);
 
   await barItem(page, 'Menu').tap();
   await expect(top(page).getByRole('heading', { name: 'I Panuozzi' })).toBeInViewport();
   await back(page);
+});
+
+test.describe('one page per intended tap', () => {
+  // Slowed as a modest phone is: the new page renders late, while the finger is still tapping.
+  for (const gap of [80, 140, 200]) {
+    test(`two taps on "Menu" ${gap} ms apart, on a slow phone, open one menu`, async ({ page }) => {
+      await openHome(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const menu = await centre(barItem(page, 'Menu'));
+      await tapsApart(cdp, [menu, menu], gap);
+      await expectOnePushed(page, 'Menù');
+    });
+  }
+
+  test('"Menu" then "Info" 120 ms later, on a slow phone, open the menu alone', async ({ page }) => {
+    await openHome(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await tapsApart(cdp, [await centre(barItem(page, 'Menu')), await centre(barItem(page, 'Info'))], 120);
+    await expectOnePushed(page, 'Menù');
+    // The bar marks what opened, not the tap that was refused.
+    await expect(barItem(page, 'Menu')).toHaveAttribute('aria-current', 'true');
+  });
+
+  /** Enter pressed and held: the first press, then the repeats a held key sends. */
+  async function holdEnter(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await page.keyboard.down('Enter');
+    for (let i = 0; i < 6; i++) {
+      await cdp.send('Input.dispatchKeyEvent', {
+        type: 'keyDown',
+        key: 'Enter',
+        code: 'Enter',
+        windowsVirtualKeyCode: 13,
+        text: '\r',
+        unmodifiedText: '\r',
+        autoRepeat: true,
+      });
+    }
+    await page.keyboard.up('Enter');
+  }
+  const doubleEnter = async (page: Page) => {
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+  };
+
+  const quickInputs: readonly {
+    name: string;
+    target: (page: Page) => Locator;
+    heading: string;
+    act: (page: Page, target: Locator) => Promise<void>;
+  }[] = [
+    {
+      name: 'a mouse double click on a picture',
+      target: (page) => picture(page, 'Seconda Serata'),
+      heading: 'Seconda Serata',
+      act: (_page, target) => target.dblclick({ position: { x: 40, y: 40 } }),
+    },
+    {
+      name: 'a double Enter on a picture',
+      target: (page) => picture(page, 'Seconda Serata'),
+      heading: 'Seconda Serata',
+      act: doubleEnter,
+    },
+    {
+      name: 'a double Enter on "Menu"',
+      target: (page) => barItem(page, 'Menu'),
+      heading: 'Menù',
+      act: doubleEnter,
+    },
+    {
+      name: 'an Enter held down on a picture',
+      target: (page) => picture(page, 'Seconda Serata'),
+      heading: 'Seconda Serata',
+      act: holdEnter,
+    },
+    {
+      name: 'an Enter held down on "Menu"',
+      target: (page) => barItem(page, 'Menu'),
+      heading: 'Menù',
+      act: holdEnter,
+    },
+  ];
+  for (const { name, target, heading, act } of quickInputs) {
+    test(`${name} opens one page`, async ({ page }) => {
+      await openHome(page);
+      await target(page).focus();
+      await act(page, target(page));
+      await expectOnePushed(page, heading);
+    });
+  }
+});
+
+test.describe('nothing through the splash', () => {
+  /** Where the first evening's picture lies on the home, measured in a browser of its own. */
+  async function firstPictureOnTheHome(browser: Browser) {
+    const { viewport, deviceScaleFactor, isMobile, hasTouch, userAgent, locale, timezoneId, baseURL } =
+      test.info().project.use;
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      userAgent,
+      locale,
+      timezoneId,
+      baseURL,
+      serviceWorkers: 'block',
+    });
+    const probe = await context.newPage();
+    await openHome(probe);
+    const b = await box(picture(probe, 'Prima Serata'));
+    await context.close();
+    return { x: b.x + 40, y: b.y + 40 };
+  }
+
+  // The splash counts from the navigation's start, a little before the clock stands: by 1990 ms on it the
+  // home is already there, so the last moment is taken a little earlier.
+  for (const downAt of [1500, 1750, 1900]) {
+    test(`a finger down on the splash at ${downAt} ms and up on the home opens nothing`, async ({
+      page,
+      browser,
+    }) => {
+      const point = await firstPictureOnTheHome(browser);
+      const time = rome('2023-07-01T12:00:00');
+      await page.clock.install({ time });
+      await page.clock.pauseAt(new Date(time.getTime() + 1));
+      await page.goto('/');
+      await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
+      const cdp = await page.context().newCDPSession(page);
+
+      await page.clock.runFor(downAt);
+      // Still the splash under the finger.
+      await expect(home(page)).toHaveCount(0);
+      await touch(cdp, 'touchStart', point);
+      await page.clock.runFor(2000 - downAt + 50);
+      await expect(home(page)).toBeVisible();
+      // The finger rests on the first evening's picture: a release that went through would open it.
+      expect(
+        await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+          point,
+        ),
+      ).toBe('Prima Serata: apri i dettagli');
+      await touch(cdp, 'touchEnd', point);
+
+      expect(await depth(page)).toBe(0);
+      await expect(stackPages(page)).toHaveCount(1);
+      await expect(home(page)).toBeVisible();
+      // The home takes the next tap of its own.
+      await touch(cdp, 'touchStart', point);
+      await touch(cdp, 'touchEnd', point);
+      await expect(top(page).getByRole('heading', { level: 1, name: 'Prima Serata' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('back and forward', () => {
+  const sequences: readonly { name: string; run: (page: Page) => Promise<unknown> }[] = [
+    {
+      // Each step taken as soon as the one before has landed, from the page's own popstate.
+      name: 'five back and forward pairs of history.go, each in the popstate of the last',
+      run: (page) =>
+        page.evaluate(
+          () =>
+            new Promise<void>((resolve) => {
+              const steps = [-1, 1, -1, 1, -1, 1, -1, 1, -1, 1];
+              const next = () => {
+                const step = steps.shift();
+                if (step === undefined) {
+                  removeEventListener('popstate', next);
+                  resolve();
+                } else {
+                  history.go(step);
+                }
+              };
+              addEventListener('popstate', next);
+              next();
+            }),
+        ),
+    },
+    {
+      name: "five of the browser's back and forward pairs, none waited for",
+      run: (page) =>
+        Promise.allSettled(Array.from({ length: 5 }, () => [page.goBack(), page.goForward()]).flat()),
+    },
+  ];
+  for (const { name, run } of sequences) {
+    test(`${name}, from an evening, end on the home`, async ({ page, baseURL }) => {
+      await openHome(page);
+      await openEvening(page, 'Quarta Serata');
+      await run(page);
+      await expect(home(page)).toBeVisible();
+      await settled(page);
+      // The history comes to rest on the home's own entry.
+      await expect.poll(() => depth(page)).toBe(0);
+      expect(page.url()).toBe(`${baseURL}/`);
+      await expect(stackPages(page)).toHaveCount(1);
+      // Quick hands leave the app as usable as careful ones.
+      await openEvening(page, 'Prima Serata');
+      await back(page);
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+  }
+
+  test('forward after back shows no closed page and keeps the app; back then leaves it', async ({
+    page,
+    baseURL,
+  }) => {
+    await openHome(page);
+    await openFromBar(page, 'Info');
+    await back(page);
+    await page.goForward();
+    await expect.poll(() => depth(page)).toBe(0);
+    await expect(home(page)).toBeVisible();
+    await expect(stackPages(page)).toHaveCount(1);
+    expect(page.url()).toBe(`${baseURL}/`);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('after a reload on an evening the app starts again, and back walks past the earlier run', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openEvening(page, 'Terza Serata');
+    await page.reload();
+    await page.clock.runFor(2000);
+    await expect(home(page)).toBeVisible();
+    await openEvening(page, 'Quinta Serata');
+    await back(page);
+    await expect(home(page)).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});
+
+test.describe('focus', () => {
+  /** What has the keyboard's focus, by its role and name, as a screen reader would say it. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return 'the document';
+      return `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.textContent?.trim()}"`;
+    });
+
+  test('by keyboard alone: each opened page takes focus on its heading, back returns it to what opened it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // From the top of the home: the header's three buttons, then the list, then the first picture.
+    const opened: { to: string; name: RegExp | string; heading: string; opener: string }[] = [
+      {
+        to: 'picture',
+        name: 'Prima Serata: apri i dettagli',
+        heading: 'Prima Serata',
+        opener: 'button "Prima Serata: apri i dettagli"',
+      },
+      {
+        to: 'picture',
+        name: 'Terza Serata: apri i dettagli',
+        heading: 'Terza Serata',
+        opener: 'button "Terza Serata: apri i dettagli"',
+      },
+      { to: 'bar', name: 'Menu', heading: 'Menù', opener: 'button "Menu"' },
+      { to: 'bar', name: 'Info', heading: 'Informazioni', opener: 'button "Info"' },
+    ];
+    for (const { name, heading, opener } of opened) {
+      for (let presses = 0; presses < 30 && (await focused(page)) !== opener; presses++) {
+        await page.keyboard.press('Tab');
+      }
+      expect(await focused(page)).toBe(opener);
+      await page.keyboard.press('Enter');
+      const title = top(page).getByRole('heading', { level: 1, name: heading });
+      await expect(title).toBeFocused();
+      await settled(page);
+      // One heading of level 1 in the accessibility tree: the page below is out of it.
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+      await expect(page.getByRole('button', { name })).toHaveCount(0);
+
+      await back(page);
+      expect(await focused(page)).toBe(opener);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Brascola');
+      // The next Tab goes on from the control that opened the page, not from the top of the home.
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).not.toBe('button "Festa"');
+    }
+    await expect(page).toHaveTitle('Brascola');
+  });
+
+  test('after a tap, back returns focus to the tapped control', async ({ page }) => {
+    await openHome(page);
+    await openEvening(page, 'Seconda Serata');
+    await back(page);
+    await expect(picture(page, 'Seconda Serata')).toBeFocused();
+    await openFromBar(page, 'Info');
+    await back(page);
+    await expect(barItem(page, 'Info')).toBeFocused();
+  });
+});
+
+test.describe('transitions', () => {
+  /** The page containers' animations as they run: direction and length. */
+  const pageAnimations = (page: Page) =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter(
+          (a) =>
+            a.effect instanceof KeyframeEffect && a.effect.target?.getAttribute('data-testid') === 'page',
+        )
+        .map((a) => {
+          const timing = a.effect?.getComputedTiming();
+          return { direction: timing?.direction, duration: timing?.duration };
+        }),
+    );
+
+  test('back plays the entrance in reverse over the page it uncovers, as short', async ({ page }) => {
+    await openHome(page);
+    await openFromBar(page, 'Menu');
+    // Slowed tenfold, so that the exit is still playing when it is looked at on a busy machine.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    // The menu stays over the home, out of reach, until it has gone.
+    await expect(stackPages(page)).toHaveCount(2);
+    await expect(page.getByRole('heading', { level: 1, name: 'Menù' })).toHaveCount(0);
+    expect(await pageAnimations(page)).toEqual([{ direction: 'reverse', duration: 220 }]);
+    await expect(stackPages(page)).toHaveCount(1);
+    await settled(page);
+  });
+
+  test('under reduced motion, push and back are instant', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openHome(page);
+    await barItem(page, 'Menu').tap();
+    await expect(top(page).getByRole('heading', { level: 1, name: 'Menù' })).toBeFocused();
+    expect(await pageAnimations(page)).toEqual([]);
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    expect(await pageAnimations(page)).toEqual([]);
+    await expect(stackPages(page)).toHaveCount(1);
+    // And the home takes the next tap at once: nothing waits for an animation that never runs.
+    await barItem(page, 'Info').tap();
+    await expect(top(page).getByRole('heading', { level: 1, name: 'Informazioni' })).toBeFocused();
+  });
 });

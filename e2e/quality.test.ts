@@ -11,6 +11,7 @@ import {
   ordinals,
   rome,
   settled,
+  stackPages,
   test,
   top,
   visitEveryScreen,
@@ -53,6 +54,8 @@ interface Screen {
   readonly open: (page: Page) => Promise<void>;
   /** Contrast findings that the festival's fixed palette forces: the element's text and its two colours. */
   readonly allowedContrast: readonly ContrastFinding[];
+  /** The screen holds only while the clock stands (the splash). */
+  readonly clockStands?: boolean;
 }
 
 interface ContrastFinding {
@@ -80,11 +83,14 @@ const screens: readonly Screen[] = [
   {
     name: 'the splash',
     open: async (page) => {
+      // The clock stands still, so that the home does not take the splash's place while axe looks.
       await page.clock.install({ time: ordinaryDay });
+      await page.clock.pauseAt(new Date(ordinaryDay.getTime() + 1));
       await page.goto('/');
-      await expect(page.locator('.page').getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
+      await expect(top(page).getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
     },
     allowedContrast: [],
+    clockStands: true,
   },
   {
     name: 'the home on an ordinary day',
@@ -147,9 +153,26 @@ const textOf = (html: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
+// Axe takes CSS selectors only: the covered pages are those of the stack made inert.
+const coveredPages = '[data-testid="page"][inert]';
+
+/**
+ * Axe waits on timers, which a paused clock holds: with the clock standing on the splash, it is moved on a
+ * millisecond at a time until axe is done, never as far as the splash's two seconds.
+ */
+async function whileClockTicks<T>(page: Page, work: Promise<T>): Promise<T> {
+  let done = false;
+  work.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let moved = 0; !done && moved < 1500; moved++) await page.clock.runFor(1);
+  return work;
+}
+
 /** Serious and critical axe findings on the visible page, contrast findings apart. */
 async function axeFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).exclude('.page[inert]').analyze();
+  const results = await new AxeBuilder({ page }).exclude(coveredPages).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const contrast = serious
     .filter((v) => v.id === 'color-contrast')
@@ -184,7 +207,8 @@ test.describe('accessibility', () => {
         await expect(buttons.nth(i)).toHaveAccessibleName(/\S/);
       }
 
-      const { contrast, other } = await axeFindings(page);
+      const findings = axeFindings(page);
+      const { contrast, other } = await (screen.clockStands ? whileClockTicks(page, findings) : findings);
       expect(other).toEqual([]);
       const unexpected = contrast.filter(
         (found) =>
@@ -215,7 +239,7 @@ test.describe('accessibility', () => {
       await openHome(page);
       await open(page);
       const results = await new AxeBuilder({ page })
-        .exclude('.page[inert]')
+        .exclude(coveredPages)
         .withRules(['scrollable-region-focusable'])
         .analyze();
       expect(results.violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
@@ -251,11 +275,13 @@ test.describe('accessibility', () => {
         await back(page);
       }
       const current = tapped ?? 'Menu';
-      await expect(bar.locator('[aria-current="page"]')).toHaveCount(1);
-      await expect(barItem(page, current)).toHaveAttribute('aria-current', 'page');
-      // The item marked for assistive technology is the one drawn as current.
-      await expect(barItem(page, current)).toHaveClass(/Mui-selected/);
+      // The current item of the bar, not the current page: the page shown is the home.
+      await expect(bar.locator('[aria-current]')).toHaveCount(1);
+      await expect(barItem(page, current)).toHaveAttribute('aria-current', 'true');
       await expect(barItem(page, other)).not.toHaveAttribute('aria-current');
+      // The item marked for assistive technology is the one drawn as current.
+      await expect(barItem(page, current)).toHaveCSS('color', 'rgb(25, 118, 210)');
+      await expect(barItem(page, other)).toHaveCSS('color', 'rgb(255, 255, 255)');
     }
   });
 });
@@ -333,7 +359,9 @@ test('a thousand random taps, scrolls, back presses and waits leave the app whol
   const random = mulberry32(20230822);
   const between = (min: number, max: number) => min + random() * (max - min);
   const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
-  const pageCount = () => page.locator('.page').count();
+  // Back only from above the home: the home's heading is in the accessibility tree only while it is on top.
+  const aboveHome = async () =>
+    !(await page.getByRole('heading', { level: 1, name: 'Brascola' }).isVisible());
   const log: string[] = [];
 
   // Just before midnight on the third evening: the banner and the contest notice move while the monkey plays.
@@ -354,7 +382,7 @@ test('a thousand random taps, scrolls, back presses and waits leave the app whol
       await page.mouse.wheel(0, dy);
     } else if (roll < 0.8) {
       // Back from the home leaves the app, which a monkey inside the app cannot do.
-      if ((await pageCount()) > 1) {
+      if (await aboveHome()) {
         log.push('back');
         await page.goBack();
       }
@@ -387,10 +415,10 @@ test('a thousand random taps, scrolls, back presses and waits leave the app whol
     }
   }
 
-  for (let presses = 0; presses < 50 && (await pageCount()) > 1; presses++) {
+  for (let presses = 0; presses < 50 && (await aboveHome()); presses++) {
     await page.goBack();
   }
-  await expect(page.locator('.page')).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
   await settled(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
   // Midnight has passed (or is made to pass) during the run: the banner has moved to the fourth evening.
@@ -467,7 +495,14 @@ test('a picture that fails to load shows as broken with its alternative text, an
   await back(page);
 
   await openFromBar(page, 'Menu');
-  const beer = top(page).locator('.MuiCard-root').filter({ hasText: 'Birra alla spina' });
+  // The innermost box holding both the item's picture and its name: its card.
+  const cardOf = (picture: string, name: string) =>
+    top(page)
+      .locator('div')
+      .filter({ has: page.getByRole('img', { name: picture }) })
+      .filter({ hasText: name })
+      .last();
+  const beer = cardOf('Un boccale di birra alla spina', 'Birra alla spina');
   await expect(beer).toHaveCount(1);
   await beer.scrollIntoViewIfNeeded();
   await expect
@@ -479,7 +514,7 @@ test('a picture that fails to load shows as broken with its alternative text, an
       height: 250,
     });
   await expect(beer.getByText('3,00 €')).toBeVisible();
-  const wine = top(page).locator('.MuiCard-root').filter({ hasText: 'Vino rosso' }).first();
+  const wine = cardOf('Un calice di vino rosso', 'Vino rosso');
   await wine.scrollIntoViewIfNeeded();
   await expect.poll(() => state(wine.locator('img')).then((s) => s.broken)).toBe(false);
   await expect(top(page).getByRole('heading', { name: 'Beverage' })).toBeAttached();

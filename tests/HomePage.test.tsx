@@ -104,7 +104,7 @@ describe('the home screen', () => {
     expect(screen.getByText('Borgoletto Scalo - Piazza Trevelli')).toBeInTheDocument();
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(ordinals);
     const bar = screen.getByRole('navigation');
-    expect(within(bar).getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-current', 'page');
+    expect(within(bar).getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-current', 'true');
     expect(within(bar).getByRole('button', { name: 'Info' })).not.toHaveAttribute('aria-current');
   });
 

@@ -1,12 +1,11 @@
 import {
   createContext,
   startTransition,
-  useCallback,
-  useContext,
+  use,
   useEffect,
-  useMemo,
-  useRef,
+  useLayoutEffect,
   useState,
+  type AnimationEvent,
   type ReactNode,
 } from 'react';
 import { onHardwareBack } from './nativeBack';
@@ -15,17 +14,26 @@ import { onHardwareBack } from './nativeBack';
 export type PageBuilder = () => ReactNode;
 
 export interface Navigator {
-  /** Puts a new full-screen page on top; the page below stays mounted with its state. */
+  /**
+   * Puts a new full-screen page on top; the page below stays mounted with its state. Ignored while a page
+   * is still coming in or going, so that one tap opens one page however fast the taps follow.
+   */
   push(build: PageBuilder): void;
-  /** Puts a new page in the place of the top one. */
+  /** Puts a new page in the place of the top one, at once. */
   replace(build: PageBuilder): void;
-  /** The system back action: the top page goes, or the app is left from the bottom page. */
-  pop(): void;
 }
 
 interface Page {
   readonly key: number;
   readonly element: ReactNode;
+}
+
+interface Stack {
+  readonly pages: readonly Page[];
+  /** The top page while its entrance plays. */
+  readonly entering: number | null;
+  /** A page closed by back, kept over the stack while its exit plays. */
+  readonly leaving: Page | null;
 }
 
 interface EntryState {
@@ -36,13 +44,21 @@ interface EntryState {
 const NavigatorContext = createContext<Navigator | null>(null);
 
 export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
+  const navigator = use(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs a NavigationStack above it');
   return navigator;
 }
 
 // Tells this run's history entries from those of an earlier run of the app in the same tab.
 const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+/** The one animation of the page containers (global.css): played forwards on push, in reverse on back. */
+const transition = 'page-enter';
+// Well past the 220 ms transition: a page settles by then even if its animation never reports an end
+// (a hidden tab, a style that drops the animation).
+const settleFallbackMs = 600;
+// How long the history must stay still before the stack steps it back from a closed page's entry.
+const historyQuietMs = 150;
 
 let lastKey = 0;
 const newPage = (build: PageBuilder): Page => ({ key: ++lastKey, element: build() });
@@ -52,6 +68,352 @@ function entryDepth(state: unknown): number | null {
   return entry?.brascolaRun === run && typeof entry.depth === 'number' ? entry.depth : null;
 }
 
+/** The parts of the Navigation API used here (not in TypeScript's DOM library yet). */
+interface HistoryNavigation {
+  readonly currentEntry: { readonly key: string; readonly index: number } | null;
+  entries(): readonly { readonly key: string; readonly index: number }[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+const historyNavigation = (): HistoryNavigation | undefined =>
+  (window as unknown as { navigation?: HistoryNavigation }).navigation;
+
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
+const runs = (element: HTMLElement | undefined) =>
+  !!element && typeof element.getAnimations === 'function' && element.getAnimations().length > 0;
+
+/** What a tap or key press was on when it opened a page: focus goes back to it when the page closes. */
+function openerIn(page: HTMLElement | undefined, pointedAt: EventTarget | null): HTMLElement | null {
+  const active = document.activeElement;
+  if (page && active instanceof HTMLElement && active !== document.body && page.contains(active))
+    return active;
+  // A touch does not focus everywhere: take the control under the finger.
+  const control =
+    pointedAt instanceof Element ? pointedAt.closest<HTMLElement>('button, a[href], [tabindex]') : null;
+  return control && page?.contains(control) ? control : null;
+}
+
+function focusHeading(page: HTMLElement) {
+  const heading = page.querySelector<HTMLElement>('h1');
+  if (!heading) return;
+  // Focusable by script only, so that a screen reader announces the screen by its name.
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+/**
+ * The stack's bookkeeping outside React: which page is on top, whether the stack is moving, and the history
+ * entries of its pages. It changes synchronously when a page is asked for, before React renders anything,
+ * so that input arriving in between already meets the new state.
+ */
+class StackControl {
+  /** The keys of the stack's pages, bottom to top; the top page's depth is its index. */
+  private keys: number[];
+  private readonly containers = new Map<number, HTMLDivElement>();
+  /** Per page above the bottom one, the control of the page below that opened it. */
+  private readonly openers = new Map<number, HTMLElement | null>();
+  /** Per depth, the key of the history entry (Navigation API) that stands for the page there. */
+  private readonly entryKeys: (string | undefined)[] = [];
+  /** From a push, back or replace until the page has come in or gone: no input is taken meanwhile. */
+  private busy = false;
+  private fallback: ReturnType<typeof setTimeout> | undefined;
+  private correction: ReturnType<typeof setTimeout> | undefined;
+  private focusNext: (() => void) | null = null;
+  /** The page the pointer sequence under way began on, if it began on the shown page once settled. */
+  private pointerFrom: number | null = null;
+  private pointedAt: EventTarget | null = null;
+  /** Likewise per key held down. */
+  private readonly keysFrom = new Map<string, number>();
+
+  constructor(
+    bottom: number,
+    private readonly setStack: (update: (stack: Stack) => Stack) => void,
+  ) {
+    this.keys = [bottom];
+  }
+
+  get depth() {
+    return this.keys.length - 1;
+  }
+
+  private get topKey() {
+    return this.keys[this.depth] ?? -1;
+  }
+
+  // ---- the pages
+
+  push(build: PageBuilder) {
+    if (this.busy) return;
+    const below = this.containers.get(this.topKey);
+    const page = newPage(build);
+    this.openers.set(page.key, openerIn(below, this.pointedAt));
+    this.keys.push(page.key);
+    this.begin();
+    // At once, not when React gets to render the new page: until then the page below would take taps.
+    below?.toggleAttribute('inert', true);
+    this.focusNext = () => {
+      const container = this.containers.get(page.key);
+      if (container) focusHeading(container);
+    };
+    history.pushState({ brascolaRun: run, depth: this.depth } satisfies EntryState, '');
+    this.entryKeys[this.depth] = historyNavigation()?.currentEntry?.key;
+    // The new page is rendered in slices between frames, so a long screen (the menu) never holds up a tap.
+    startTransition(() => {
+      this.setStack((stack) => ({ pages: [...stack.pages, page], entering: page.key, leaving: null }));
+    });
+  }
+
+  replace(build: PageBuilder) {
+    const page = newPage(build);
+    const replaced = this.topKey;
+    this.keys[this.depth] = page.key;
+    this.openers.set(page.key, this.openers.get(replaced) ?? null);
+    this.begin();
+    history.replaceState({ brascolaRun: run, depth: this.depth } satisfies EntryState, '');
+    this.entryKeys[this.depth] = historyNavigation()?.currentEntry?.key;
+    // In place and with no entrance: the page it replaces goes at once, so nothing would show through.
+    startTransition(() => {
+      this.setStack((stack) => ({
+        pages: [...stack.pages.slice(0, -1), page],
+        entering: null,
+        leaving: null,
+      }));
+    });
+  }
+
+  /** Back to the page at `depth`: the pages above it close, the top one leaving in its transition. */
+  private popTo(depth: number) {
+    const closed = this.keys.slice(depth + 1);
+    this.keys = this.keys.slice(0, depth + 1);
+    const opener = closed[0] === undefined ? null : this.openers.get(closed[0]);
+    for (const key of closed) this.openers.delete(key);
+    this.begin();
+    this.focusNext = () => {
+      const below = this.containers.get(this.topKey);
+      if (opener?.isConnected && below?.contains(opener)) opener.focus({ preventScroll: true });
+      else if (below) focusHeading(below);
+    };
+    const animate = !reducedMotion();
+    this.setStack((stack) => {
+      const kept = stack.pages.slice(0, depth + 1);
+      const leaving = stack.pages[stack.pages.length - 1];
+      return {
+        pages: kept,
+        entering: null,
+        leaving: animate && leaving && !kept.includes(leaving) ? leaving : null,
+      };
+    });
+  }
+
+  // ---- settling
+
+  private begin() {
+    this.busy = true;
+    clearTimeout(this.fallback);
+  }
+
+  private settle() {
+    clearTimeout(this.fallback);
+    this.busy = false;
+  }
+
+  /** The transition has ended: the page that left goes, the page that came is settled. */
+  finish = () => {
+    this.setStack((stack) =>
+      stack.entering === null && stack.leaving === null ? stack : { ...stack, entering: null, leaving: null },
+    );
+    this.settle();
+  };
+
+  onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+    // Animations inside the page (a ripple, a spinner) bubble up here too: only the page's own counts.
+    if (event.target === event.currentTarget && event.animationName === transition) this.finish();
+  };
+
+  /** After each commit: covered pages inert, focus where the last move sends it, and settling armed. */
+  afterCommit(stack: Stack) {
+    for (const [key, container] of this.containers) container.toggleAttribute('inert', key !== this.topKey);
+    // A newer page is still on its way (rendered in a transition): this commit is not the last word.
+    if (stack.pages[stack.pages.length - 1]?.key !== this.topKey) return;
+    const focus = this.focusNext;
+    this.focusNext = null;
+    focus?.();
+    if (!this.busy) return;
+    const moving = stack.leaving
+      ? this.containers.get(stack.leaving.key)
+      : stack.entering === this.topKey
+        ? this.containers.get(this.topKey)
+        : undefined;
+    if (runs(moving)) {
+      clearTimeout(this.fallback);
+      this.fallback = setTimeout(this.finish, settleFallbackMs);
+    } else {
+      this.finish();
+    }
+  }
+
+  private readonly refs = new Map<number, (element: HTMLDivElement | null) => void>();
+
+  /** The ref of a page's container, one per page, so that React does not detach it at every render. */
+  container(key: number) {
+    let ref = this.refs.get(key);
+    if (!ref) {
+      ref = (element) => {
+        if (element) {
+          element.toggleAttribute('inert', key !== this.topKey);
+          this.containers.set(key, element);
+        } else {
+          this.containers.delete(key);
+          this.refs.delete(key);
+        }
+      };
+      this.refs.set(key, ref);
+    }
+    return ref;
+  }
+
+  // ---- history
+
+  start() {
+    history.replaceState({ brascolaRun: run, depth: this.depth } satisfies EntryState, '');
+    this.entryKeys[this.depth] = historyNavigation()?.currentEntry?.key;
+    window.addEventListener('popstate', this.onPopState);
+    const stopHardwareBack = onHardwareBack(() => this.depth > 0);
+    const stopGuard = this.guardInput();
+    return () => {
+      window.removeEventListener('popstate', this.onPopState);
+      stopHardwareBack();
+      stopGuard();
+      clearTimeout(this.fallback);
+      clearTimeout(this.correction);
+    };
+  }
+
+  private onPopState = (event: PopStateEvent) => {
+    clearTimeout(this.correction);
+    const depth = entryDepth(event.state);
+    if (depth === null) {
+      // An entry of an earlier run: walked past, on out of the app going back, home again going forward.
+      if (this.isAheadOfTop()) this.returnToTopSoon();
+      else history.back();
+    } else if (depth < this.depth) {
+      this.popTo(depth);
+    } else if (depth > this.depth) {
+      // Forward into pages that were closed: they are gone, so back to the page that is shown.
+      this.returnToTopSoon();
+    }
+  };
+
+  private isAheadOfTop(): boolean {
+    const navigation = historyNavigation();
+    const top = this.entryKeys[this.depth];
+    const current = navigation?.currentEntry;
+    if (!navigation || !top || !current) return false;
+    const topEntry = navigation.entries().find((entry) => entry.key === top);
+    return !!topEntry && current.index > topEntry.index;
+  }
+
+  /**
+   * Steps the history back onto the shown page's entry once the history has been still for a moment. Back
+   * and forward presses queued by quick hands are counted from wherever the history is when they run: a
+   * step of ours taken in between would shift them all, and a back meant for a closed page would then
+   * leave the app. Meanwhile the shown page stays, and any further press cancels the step.
+   */
+  private returnToTopSoon() {
+    this.correction = setTimeout(() => this.returnToTop(), historyQuietMs);
+  }
+
+  private returnToTop() {
+    const navigation = historyNavigation();
+    const key = this.entryKeys[this.depth];
+    if (navigation && key) {
+      if (navigation.currentEntry?.key === key) return;
+      // By the entry's key, not by a count of steps, so that it lands on the shown page whatever came first.
+      const { committed, finished } = navigation.traverseTo(key);
+      // Refused when a newer traversal overtakes it, which then reports its own entry.
+      committed.catch(() => undefined);
+      finished.catch(() => undefined);
+    } else {
+      const depth = entryDepth(history.state);
+      if (depth !== null && depth > this.depth) history.go(this.depth - depth);
+    }
+  }
+
+  // ---- input
+
+  /** Whether a sequence beginning now may act: on the shown page, settled. */
+  private ready() {
+    return this.busy ? null : this.topKey;
+  }
+
+  /**
+   * A page takes a click, a release or a key press only if the pointer or key sequence that makes it began
+   * on that page while it was shown and settled. Anything else is stopped before it reaches the app: the
+   * second tap of a quick pair, the release of a touch that began on the splash, a key held down.
+   */
+  private guardInput() {
+    const stop = (event: Event) => {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    const pointerOk = () => this.pointerFrom !== null && this.pointerFrom === this.ready();
+    const onPointerDown = (event: Event) => {
+      this.pointerFrom = this.ready();
+      this.pointedAt = event.target;
+      // Not prevented, so that a finger can still scroll; only kept from the app.
+      if (this.pointerFrom === null) event.stopImmediatePropagation();
+    };
+    const onPointerStart = (event: Event) => {
+      if (!pointerOk()) event.stopImmediatePropagation();
+    };
+    const onPointerEnd = (event: Event) => {
+      if (!pointerOk()) stop(event);
+    };
+    const onClick = (event: MouseEvent) => {
+      // A click of no pointer (`detail` 0) comes from a key (Enter, Space) or from script.
+      if (event.detail === 0 ? this.busy : !pointerOk()) stop(event);
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      const activates = event.key === 'Enter' || event.key === ' ';
+      if (event.repeat && activates) return stop(event);
+      const from = this.ready();
+      if (from === null) {
+        this.keysFrom.delete(event.code);
+        return stop(event);
+      }
+      this.keysFrom.set(event.code, from);
+    };
+    const onKeyUp = (event: KeyboardEvent) => {
+      const from = this.keysFrom.get(event.code);
+      this.keysFrom.delete(event.code);
+      if (from === undefined || from !== this.ready()) stop(event);
+    };
+    const listeners = [
+      ['pointerdown', onPointerDown],
+      ['touchstart', onPointerStart],
+      ['mousedown', onPointerStart],
+      ['pointerup', onPointerEnd],
+      ['touchend', onPointerEnd],
+      ['mouseup', onPointerEnd],
+      ['dblclick', onPointerEnd],
+      ['auxclick', onPointerEnd],
+      ['contextmenu', onPointerEnd],
+      ['click', onClick],
+      ['keydown', onKeyDown],
+      ['keyup', onKeyUp],
+    ] as const;
+    const options = { capture: true, passive: false };
+    for (const [type, listener] of listeners)
+      window.addEventListener(type, listener as EventListener, options);
+    return () => {
+      for (const [type, listener] of listeners) {
+        window.removeEventListener(type, listener as EventListener, options);
+      }
+    };
+  }
+}
+
 /**
  * A stack of full-screen pages kept in step with the browser history: each push adds a history entry and
  * each history pop (browser back, Android back button or gesture) removes the top page. Back from the
@@ -59,79 +421,51 @@ function entryDepth(state: unknown): number | null {
  * are not pages of this one, so they are walked past.
  */
 export function NavigationStack({ initial }: { initial: PageBuilder }) {
-  const [pages, setPages] = useState<readonly Page[]>(() => [newPage(initial)]);
-  const [entering, setEntering] = useState<number | null>(null);
-  const depthRef = useRef(0);
+  const [stack, setStack] = useState<Stack>(() => ({
+    pages: [newPage(initial)],
+    entering: null,
+    leaving: null,
+  }));
+  const [control] = useState(() => new StackControl(stack.pages[0]?.key ?? 0, setStack));
+  const [navigator] = useState<Navigator>(() => ({
+    push: (build) => control.push(build),
+    replace: (build) => control.replace(build),
+  }));
 
-  useEffect(() => {
-    history.replaceState({ brascolaRun: run, depth: 0 } satisfies EntryState, '');
-    const onPopState = (event: PopStateEvent) => {
-      const depth = entryDepth(event.state);
-      const top = depthRef.current;
-      if (depth === null) {
-        history.back();
-      } else if (depth < top) {
-        depthRef.current = depth;
-        setPages((current) => current.slice(0, depth + 1));
-      } else if (depth > top) {
-        // Forward into pages that were closed: they are gone, so step back to the page that is shown.
-        history.go(top - depth);
-      }
-    };
-    window.addEventListener('popstate', onPopState);
-    const stopHardwareBack = onHardwareBack(() => depthRef.current > 0);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      stopHardwareBack();
-    };
-  }, []);
+  useEffect(() => control.start(), [control]);
+  useLayoutEffect(() => control.afterCommit(stack), [control, stack]);
 
-  const push = useCallback((build: PageBuilder) => {
-    const page = newPage(build);
-    depthRef.current += 1;
-    history.pushState({ brascolaRun: run, depth: depthRef.current } satisfies EntryState, '');
-    // The new page is rendered in slices between frames, so a long screen (the menu) never holds up a tap.
-    startTransition(() => {
-      setEntering(page.key);
-      setPages((current) => [...current, page]);
-    });
-  }, []);
-
-  const replace = useCallback((build: PageBuilder) => {
-    const page = newPage(build);
-    history.replaceState({ brascolaRun: run, depth: depthRef.current } satisfies EntryState, '');
-    // In place and with no entrance: the page it replaces goes at once, so nothing would show through.
-    startTransition(() => {
-      setEntering(null);
-      setPages((current) => [...current.slice(0, -1), page]);
-    });
-  }, []);
-
-  const pop = useCallback(() => history.back(), []);
-
-  const navigator = useMemo<Navigator>(() => ({ push, replace, pop }), [push, replace, pop]);
+  const { pages, entering, leaving } = stack;
   const top = pages.length - 1;
   const topKey = pages[top]?.key;
 
   return (
-    <NavigatorContext.Provider value={navigator}>
-      {pages.map((page, index) => {
+    <NavigatorContext value={navigator}>
+      {/* One list, the leaving page last: it keeps its element, and so its scroll, while it goes. */}
+      {[...pages, ...(leaving ? [leaving] : [])].map((page, index) => {
+        const isLeaving = index > top;
         const isTop = index === top;
         // The page just below stays painted while the new one comes in over it.
         const showsThrough = index === top - 1 && entering === topKey;
+        const className = isLeaving
+          ? 'page page-leaving'
+          : isTop && entering === page.key
+            ? 'page page-entering'
+            : 'page';
         return (
           <div
             key={page.key}
-            className={isTop && entering === page.key ? 'page page-entering' : 'page'}
-            style={isTop || showsThrough ? undefined : { visibility: 'hidden' }}
-            inert={!isTop}
+            ref={control.container(page.key)}
+            data-testid="page"
+            className={className}
+            style={isTop || isLeaving || showsThrough ? undefined : { visibility: 'hidden' }}
             aria-hidden={isTop ? undefined : true}
-            onAnimationEnd={isTop ? () => setEntering(null) : undefined}
+            onAnimationEnd={isTop || isLeaving ? control.onAnimationEnd : undefined}
           >
             {page.element}
           </div>
         );
       })}
-    </NavigatorContext.Provider>
+    </NavigatorContext>
   );
 }

@@ -16,7 +16,10 @@ interface Props {
   readonly onItemTapped: (index: number) => void;
 }
 
-/** The home screen's coral bar: "Menu" and "Info", both labelled, the current one in the primary colour. */
+/**
+ * The home screen's coral bar: "Menu" and "Info", both labelled, the current one in the primary colour and
+ * marked as the current item of the bar for assistive technology.
+ */
 export function HomeBar({ selectedIndex, onItemTapped }: Props) {
   return (
     <Paper
@@ -39,7 +42,8 @@ export function HomeBar({ selectedIndex, onItemTapped }: Props) {
             label={label}
             value={index}
             icon={<Glyph sx={{ fontSize: 15 }} />}
-            aria-current={index === selectedIndex ? 'page' : undefined}
+            // The item last opened, among the bar's items: not "page", for the page shown is the home.
+            aria-current={index === selectedIndex ? true : undefined}
             sx={{ color: white, '&.Mui-selected': { color: 'primary.main' } }}
           />
         ))}
