@@ -168,7 +168,10 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
           label: 'Performance score',
           unit: 'score',
           runs: lh((s) => s.performance),
-          budget: { op: '=', value: 100, text: '100' },
+          // 99 is the ceiling the two-second splash sets: the page is not visually complete until the home
+          // screen replaces the logo, so under Lighthouse's throttling the Speed Index stays near 2.8 s and
+          // its share of the score is never whole.
+          budget: { op: '>=', value: 99, text: '>= 99 (the splash caps it)' },
         }),
         figure({
           id: 'lh.bestPractices',
@@ -205,7 +208,8 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
           label: 'Total Blocking Time',
           unit: 'ms',
           runs: lh((s) => s.tbt),
-          budget: { op: '<=', value: 50 },
+          // One slow run in three is a launch that blocks the first tap: each run is held to 50 ms.
+          budget: { op: '<=', value: 25, each: { op: '<=', value: 50 } },
         }),
         figure({
           id: 'lh.cls',
@@ -317,7 +321,8 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
           label: 'Menu open: longest task, tap to entrance ended',
           unit: 'task',
           runs: visits.map((v) => v.menu.longestTask),
-          budget: { op: '<', value: 100 },
+          // Every task the long-task API reports is over 50 ms, so any one at all is over budget.
+          budget: { each: { op: '<', value: 50 }, text: 'no task > 50 ms in any run' },
         }),
         figure({
           id: 'pw.menuShown',
