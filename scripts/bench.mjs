@@ -103,7 +103,7 @@ async function main() {
         playwright: versionOf('@playwright/test'),
         vite: versionOf('vite'),
       },
-      profile: { ...phone, mobile: true, touch: true, runAsRoot: asRoot },
+      profile: { ...phone, runAsRoot: asRoot },
       server: { origin: server.origin, compression: compression ?? 'none', build: relative(root, outDir) },
       figures: report.figures,
       details: report.details,
