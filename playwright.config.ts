@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, findChromium } from './e2e/chromium';
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+import { phone } from './scripts/phone.mjs';
 
 // Another port may be chosen when two checkouts run their browser tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -17,15 +18,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
-    // A mid-range Android phone held upright.
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
-    locale: 'it-IT',
-    timezoneId: 'Europe/Rome',
+    ...phone,
     serviceWorkers: 'block',
     trace: 'off',
   },

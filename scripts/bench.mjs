@@ -1,3 +1,4 @@
+// @ts-check
 // Measures the production build in Chromium on a phone profile and prints each figure beside its budget.
 // It reports; it does not gate: budgets over are printed as FAIL and the exit code stays 0. Only a bench
 // that cannot measure exits non-zero.
@@ -12,11 +13,20 @@ import { launchBrowser, measureStartAndMenu, measureTour } from './bench/browser
 import { firstLoad, precache, serverCompression } from './bench/bytes.mjs';
 import { figure, formatValue, median, table } from './bench/report.mjs';
 
+/** @typedef {Awaited<ReturnType<typeof runLighthouse>>['summary']} Summary */
+/** @typedef {ReturnType<typeof firstLoad>} Bytes */
+/** @typedef {Awaited<ReturnType<typeof measureStartAndMenu>>} Visit */
+/** @typedef {Awaited<ReturnType<typeof measureTour>>} Tour */
+
 const RUNS = 3;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const resultsDir = join(root, 'bench-results');
 const outDir = join(resultsDir, 'dist');
 const require = createRequire(import.meta.url);
+/**
+ * @param {string} name
+ * @returns {string}
+ */
 const versionOf = (name) => require(`${name}/package.json`).version;
 
 // The machine may be slow, but a bench that hangs tells nothing: past this it gives up.
@@ -26,7 +36,9 @@ const watchdog = setTimeout(() => {
 }, 10 * 60_000);
 watchdog.unref();
 
+/** @param {string} message */
 const log = (message) => console.error(`[bench] ${message}`);
+/** @param {number} since */
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 async function main() {
@@ -48,6 +60,7 @@ async function main() {
   log(`serving ${relative(root, outDir)} at ${server.origin}`);
 
   try {
+    /** @type {Summary[]} */
     const lighthouse = [];
     for (let run = 1; run <= RUNS; run++) {
       const since = Date.now();
@@ -57,13 +70,15 @@ async function main() {
       log(`Lighthouse run ${run}/${RUNS}: performance ${summary.performance} (${seconds(since)})`);
     }
 
-    const firstScript = lighthouse[0].requests.page.find((r) => r.resourceType === 'Script');
+    const firstScript = lighthouse[0]?.requests.page.find((r) => r.resourceType === 'Script');
     const compression = firstScript ? await serverCompression(firstScript.url) : null;
     const bytes = lighthouse.map((s) => firstLoad(s.requests.page, { outDir, compressed: !!compression }));
 
     const browser = await launchBrowser(chromePath);
     const browserVersion = browser.version();
+    /** @type {Visit[]} */
     const visits = [];
+    /** @type {Tour[]} */
     const tours = [];
     try {
       for (let run = 1; run <= RUNS; run++) {
@@ -88,7 +103,7 @@ async function main() {
         playwright: versionOf('@playwright/test'),
         vite: versionOf('vite'),
       },
-      profile: { ...phone, mobile: true, touch: true, runAsRoot: asRoot },
+      profile: { ...phone, runAsRoot: asRoot },
       server: { origin: server.origin, compression: compression ?? 'none', build: relative(root, outDir) },
       figures: report.figures,
       details: report.details,
@@ -101,7 +116,7 @@ async function main() {
       `Chromium: ${chromePath} (${version ?? `version unknown; Playwright reports ${browserVersion}`})`,
     );
     console.log(
-      `Phone profile: ${phone.width}x${phone.height} @${phone.deviceScaleFactor}, mobile, touch, ` +
+      `Phone profile: ${phone.viewport.width}x${phone.viewport.height} @${phone.deviceScaleFactor}, mobile, touch, ` +
         `${phone.locale}, ${phone.timezoneId}. Medians of ${RUNS} runs. Lighthouse ${output.tools.lighthouse}, ` +
         `mobile, simulated throttling. Server compression: ${output.server.compression}.\n`,
     );
@@ -117,7 +132,19 @@ async function main() {
   }
 }
 
+/**
+ * @param {object} measured
+ * @param {Summary[]} measured.lighthouse
+ * @param {Bytes[]} measured.bytes
+ * @param {string | null} measured.compression
+ * @param {Visit[]} measured.visits
+ * @param {Tour[]} measured.tours
+ */
 function assemble({ lighthouse, bytes, compression, visits, tours }) {
+  /**
+   * @template T
+   * @param {(summary: Summary) => T} pick
+   */
   const lh = (pick) => lighthouse.map(pick);
   const failingIds = [...new Set(lighthouse.flatMap((s) => s.accessibilityFailing))].sort();
   const onlyContrast = failingIds.every((id) => id === 'color-contrast');
@@ -125,8 +152,13 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
   const gzipRuns = bytes.map((b) => b.scriptsGzip);
   // Transfer sizes are gzip only when the server compresses; otherwise the budget is held to zlib's figure.
   const scriptsBudgetOn = compression ? 'transferred' : 'gzip';
+  /**
+   * @template T
+   * @param {(start: Visit['start']) => T} pick
+   */
   const start = (pick) => visits.map((v) => pick(v.start));
 
+  /** @type {import('./bench/report.mjs').Section[]} */
   const sections = [
     [
       'Lighthouse: mobile, simulated slow 4G and 4x CPU',
@@ -136,7 +168,10 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
           label: 'Performance score',
           unit: 'score',
           runs: lh((s) => s.performance),
-          budget: { op: '=', value: 100, text: '100' },
+          // 99 is the ceiling the two-second splash sets: the page is not visually complete until the home
+          // screen replaces the logo, so under Lighthouse's throttling the Speed Index stays near 2.8 s and
+          // its share of the score is never whole.
+          budget: { op: '>=', value: 99, text: '>= 99 (the splash caps it)' },
         }),
         figure({
           id: 'lh.bestPractices',
@@ -173,7 +208,8 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
           label: 'Total Blocking Time',
           unit: 'ms',
           runs: lh((s) => s.tbt),
-          budget: { op: '<=', value: 50 },
+          // One slow run in three is a launch that blocks the first tap: each run is held to 50 ms.
+          budget: { op: '<=', value: 25, each: { op: '<=', value: 50 } },
         }),
         figure({
           id: 'lh.cls',
@@ -282,10 +318,11 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
       [
         figure({
           id: 'pw.menuLongest',
-          label: 'Menu open: longest task',
+          label: 'Menu open: longest task, tap to entrance ended',
           unit: 'task',
           runs: visits.map((v) => v.menu.longestTask),
-          budget: { op: '<', value: 100 },
+          // Every task the long-task API reports is over 50 ms, so any one at all is over budget.
+          budget: { each: { op: '<', value: 50 }, text: 'no task > 50 ms in any run' },
         }),
         figure({
           id: 'pw.menuShown',
@@ -337,11 +374,17 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
 
   // The run whose performance score is the median speaks for the Lighthouse figures in the notes.
   const perfMedian = median(lh((s) => s.performance));
-  const typical = lighthouse.find((s) => s.performance === perfMedian) ?? lighthouse[0];
-  const typicalIndex = lighthouse.indexOf(typical);
+  const typicalIndex = Math.max(
+    0,
+    lighthouse.findIndex((s) => s.performance === perfMedian),
+  );
+  const typical = lighthouse[typicalIndex];
+  const typicalBytes = bytes[typicalIndex];
+  if (!typical || !typicalBytes) throw new Error('no Lighthouse run to report on');
   const d = typical.diagnosis;
   const unfinished = visits.filter((v) => !v.fling.reachedBottom).length;
   const faults = [...visits, ...tours].flatMap((v) => v.faults);
+  /** @param {number | null} v */
   const ms = (v) => formatValue('ms', v);
   const notes = [
     `Details (Lighthouse run ${typicalIndex + 1}, bench-results/lighthouse-${typicalIndex + 1}.json; browser figures are medians):`,
@@ -355,11 +398,11 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
         .join('; ') || 'none'
     }.`,
     `- Best-practices failures: ${d.bestPracticesFailing.map((f) => f.id).join(', ') || 'none'}.`,
-    `- First-load scripts: ${bytes[typicalIndex].scripts.map((s) => `${new URL(s.url).pathname} ${formatValue('kB', s.transferSize)}`).join(', ')}.`,
-    `- ${bytes[typicalIndex].revalidated.length} request(s) came back as revalidations of the offline worker's precache copies (Lighthouse saw ${formatValue(
+    `- First-load scripts: ${typicalBytes.scripts.map((s) => `${new URL(s.url).pathname} ${formatValue('kB', s.transferSize)}`).join(', ')}.`,
+    `- ${typicalBytes.revalidated.length} request(s) came back as revalidations of the offline worker's precache copies (Lighthouse saw ${formatValue(
       'kB',
-      bytes[typicalIndex].revalidated.reduce((a, r) => a + r.seen, 0),
-    )}); counted above at their full size. Lighthouse's own total: ${formatValue('kB', bytes[typicalIndex].seen.total)}.`,
+      typicalBytes.revalidated.reduce((a, r) => a + r.seen, 0),
+    )}); counted above at their full size. Lighthouse's own total: ${formatValue('kB', typicalBytes.seen.total)}.`,
     (() => {
       const p = precache(outDir, { compressed: !!compression });
       return p
@@ -369,7 +412,7 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
     `- Start: splash created ${ms(median(start((s) => s.splashMounted)))}; the splash's 2000 ms count from there; home first shown ${ms(median(start((s) => s.homeFirstShown)))}, still after its entrance animation at ${ms(median(start((s) => s.homeStable)))}. A plain two-frame box check would say ${ms(median(start((s) => s.homeTwoFrames)))}, fooled by the entrance's first frames, which hold still at opacity 0.`,
     `- Long tasks during the first load, per run: ${visits.map((v) => v.start.loadTasks.map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.start)}`).join(', ') || 'none').join(' | ')}.`,
     `- LCP entries seen by the page: ${visits.map((v) => v.start.lcp.map((e) => `${Math.round(e.time)} ms ${e.url ? new URL(e.url).pathname : e.tag}${e.inBootFrame ? ' (HTML frame)' : ''}`).join(', ')).join(' | ')}.`,
-    `- Menu open at 4x, long tasks per run (ms after the tap: duration): ${visits.map((v) => v.menu.tasks.map((t) => `${t.start}:${t.duration}`).join(' ') || 'none').join(' | ')}.`,
+    `- Menu open at 4x, long tasks per run (ms after the tap: duration), until the entrance ended / after it: ${visits.map((v) => `${v.menu.tasks.map((t) => `${t.start}:${t.duration}`).join(' ') || 'none'} / ${v.menu.later.map((t) => `${t.start}:${t.duration}`).join(' ') || 'none'}`).join(' | ')}; entrance ended ${visits.map((v) => ms(v.menu.tapToEntranceEnd)).join(' / ')} after the tap.`,
     `- Menu open at 4x, input handlers over 5 ms per run (name: handlers ms, tap to next paint ms): ${visits.map((v) => v.menu.events.map((e) => `${e.name} ${e.handlers}/${e.duration}`).join(', ') || 'none').join(' | ')}.`,
     `- Menu open at 4x, main-thread work per run: ${visits.map((v) => `script ${v.menu.work.ScriptDuration} ms, style ${v.menu.work.RecalcStyleDuration} ms, layout ${v.menu.work.LayoutDuration} ms, all tasks ${v.menu.work.TaskDuration} ms`).join(' | ')}.`,
     `- Fling: ${visits.map((v) => `${v.fling.distance} px in ${v.fling.steps} wheel steps, ${v.fling.durationMs} ms`).join(' | ')}${unfinished ? `; ${unfinished} run(s) did not reach the bottom` : ''}.`,

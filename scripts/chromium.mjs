@@ -1,5 +1,7 @@
-import { existsSync } from 'node:fs';
+// @ts-check
+import { existsSync, realpathSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
 
@@ -34,3 +36,14 @@ export const chromiumArgs = [
   '--no-first-run',
   '--disable-features=Translate,OptimizationHints,MediaRouter',
 ];
+
+// Run as a program (`node scripts/chromium.mjs`), it prints the path it finds, or why there is none and
+// exits 1: so a shell script looks for Chromium exactly as the tests do.
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    console.log(findChromium());
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

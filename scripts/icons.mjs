@@ -1,3 +1,4 @@
+// @ts-check
 // Launcher icons (Android, every density) and web-app icons, all drawn from the festival mark.
 //
 //   node scripts/icons.mjs           write the icons
@@ -34,7 +35,18 @@ const MASKABLE_SAFE = 0.8;
 
 const MEASURE_PX = 1000;
 
-/** The mark's root <svg> start tag. */
+/**
+ * Where the mark's painted pixels sit in its frame: centre and enclosing radius as fractions of the frame's
+ * width (cy of its height), and the frame's height over its width.
+ * @typedef {{ cx: number, cy: number, r: number, aspect: number }} Geometry
+ */
+/** @typedef {{ svg: string, root: { tag: string }, geometry: Geometry }} Mark */
+/** @typedef {{ size: number, markDiameter: number, background?: string }} IconOptions */
+
+/**
+ * The mark's root <svg> start tag.
+ * @param {string} svg
+ */
 function rootOf(svg) {
   const tag = svg.match(/<svg\b[^>]*>/)?.[0];
   if (!tag) throw new Error('logoSvg() did not return an <svg> element');
@@ -46,6 +58,8 @@ function rootOf(svg) {
 /**
  * Where the mark is inside its frame: the centre of its painted pixels and the radius of the smallest
  * circle about that centre holding all of them, as fractions of the frame's width.
+ * @param {string} svg
+ * @returns {Promise<Geometry>}
  */
 async function measureMark(svg) {
   const { data, info } = await sharp(Buffer.from(svg))
@@ -82,11 +96,14 @@ async function measureMark(svg) {
   return { cx: cx / width, cy: cy / height, r: Math.sqrt(r2) / width, aspect: height / width };
 }
 
+/** @param {number} v */
 const num = (v) => String(Math.round(v * 1e4) / 1e4);
 
 /**
  * An SVG of size×size pixels with the mark centred and its radius at markDiameter/2. The mark stays a
  * nested <svg> with its own viewBox, so whatever it clips to its frame stays clipped.
+ * @param {Mark} mark
+ * @param {IconOptions} options
  */
 function composeIcon(mark, { size, markDiameter, background }) {
   const frameW = markDiameter / (2 * mark.geometry.r);
@@ -106,6 +123,10 @@ function composeIcon(mark, { size, markDiameter, background }) {
   );
 }
 
+/**
+ * @param {string} svg
+ * @param {boolean} opaque
+ */
 async function renderPng(svg, opaque) {
   let image = sharp(Buffer.from(svg));
   if (opaque) image = image.flatten({ background: WHITE });
@@ -113,11 +134,20 @@ async function renderPng(svg, opaque) {
   return image.png({ compressionLevel: 9, adaptiveFiltering: false, palette: false }).toBuffer();
 }
 
-/** Every file the generator owns, as [path, contents] pairs. */
+/**
+ * Every file the generator owns, as [path, contents] pairs.
+ * @returns {Promise<[file: string, bytes: Buffer][]>}
+ */
 export async function drawIcons() {
   const svg = logoSvg(MEASURE_PX);
+  /** @type {Mark} */
   const mark = { svg, root: rootOf(svg), geometry: await measureMark(svg) };
+  /** @type {[file: string, draw: () => Promise<Buffer>][]} */
   const jobs = [];
+  /**
+   * @param {string} file
+   * @param {IconOptions} options
+   */
   const png = (file, options) =>
     jobs.push([file, () => renderPng(composeIcon(mark, options), Boolean(options.background))]);
 
@@ -139,6 +169,7 @@ export async function drawIcons() {
     background: WHITE,
   });
 
+  /** @type {[file: string, bytes: Buffer][]} */
   const files = [];
   for (const [file, draw] of jobs) files.push([file, await draw()]);
   files.push([
@@ -154,6 +185,7 @@ export async function drawIcons() {
 
 async function main() {
   const check = process.argv.includes('--check');
+  /** @type {string[]} */
   const stale = [];
   for (const [file, bytes] of await drawIcons()) {
     const rel = path.relative(ROOT, file);

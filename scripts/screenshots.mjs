@@ -1,43 +1,57 @@
+// @ts-check
 // Takes pictures of every screen as a visitor sees them, for people to look at: the home screen at three
 // phone widths on each festival day and on an ordinary day, each evening on its day and on another, and the
 // menu and the information screen from top to bottom. Run `npm run build` first; output in screenshots/.
-import { spawn } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { serve } from './bench/server.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { phone } from './phone.mjs';
+
+/** @typedef {import('@playwright/test').Page} Page */
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4175);
-const base = `http://127.0.0.1:${port}/`;
-const out = new URL('../screenshots/', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
+// The server is vite itself, not an npx wrapper, so stopping it by its id really stops it; it goes at
+// exit, on an error and on Ctrl+C alike.
+const server = await serve({ root, port });
+const base = `${server.origin}/`;
+process.once('SIGINT', () => {
+  server.stop();
+  process.exit(130);
 });
-const stop = () => server.kill();
-process.on('exit', stop);
+process.once('SIGTERM', () => {
+  server.stop();
+  process.exit(143);
+});
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the preview server did not start');
-}
+const browser = await chromium
+  .launch({ executablePath: findChromium(), args: chromiumArgs })
+  .catch((error) => {
+    server.stop();
+    throw error;
+  });
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+/**
+ * @typedef {object} Shot
+ * @property {string} [day] the day the phone's clock shows, at 20:30 in Italy
+ * @property {number} [width]
+ * @property {number} [height]
+ * @property {(page: Page) => Promise<void>} [open] how the screen is reached from the home screen
+ * @property {number[]} [scrolls] scroll positions of the screen's scrolling region, one picture each
+ */
 
-async function shoot(name, { day = '2023-07-01', width = 412, height = 915, open, scrolls = [0] } = {}) {
+/**
+ * @param {string} name
+ * @param {Shot} [shot]
+ */
+async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = [0] } = {}) {
   const context = await browser.newContext({
-    viewport: { width, height },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'it-IT',
-    timezoneId: 'Europe/Rome',
+    ...phone,
+    viewport: { width: width ?? phone.viewport.width, height: height ?? phone.viewport.height },
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
@@ -60,21 +74,24 @@ async function shoot(name, { day = '2023-07-01', width = 412, height = 915, open
       if (region) region.scrollTop = to;
     }, y);
     // Pictures decode off the main thread: wait until they are ready to paint.
-    await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
+    await page.evaluate(() =>
+      Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
+    );
     await page.waitForTimeout(100);
     await page.screenshot({ path: `${out}${name}${scrolls.length > 1 ? `-${i + 1}` : ''}.png` });
   }
   await context.close();
 }
 
-const evening = (ordinal) => (page) =>
+/** @param {string} ordinal */
+const evening = (ordinal) => /** @param {Page} page */ (page) =>
   page.getByRole('button', { name: `${ordinal}: apri i dettagli` }).tap({ position: { x: 40, y: 40 } });
-const barItem = (name) => (page) =>
+/** @param {string} name */
+const barItem = (name) => /** @param {Page} page */ (page) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true }).tap();
 
 try {
   await mkdir(out, { recursive: true });
-  await waitForServer();
   await shoot('splash');
   for (const [width, height] of [
     [412, 915],
@@ -97,5 +114,5 @@ try {
   console.log(`Screenshots in ${out}`);
 } finally {
   await browser.close();
-  stop();
+  server.stop();
 }

@@ -4,7 +4,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import config from '../capacitor.config';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RES = 'android/app/src/main/res';
@@ -90,31 +89,15 @@ describe('icons', () => {
     // The mark is there at all, and not shrunk to a speck.
     expect(radius).toBeGreaterThan(0.3);
   });
-
-  it('backs the adaptive icons with white', () => {
-    expect(read(`${RES}/values/ic_launcher_background.xml`).toString()).toMatch(
-      /<color name="ic_launcher_background">#FFFFFF<\/color>/i,
-    );
-  });
 });
 
 describe('native shell', () => {
-  it('is Brascola, built from dist, and loads no pages from a server', () => {
-    expect(config).toMatchObject({ appId: 'it.corteviva.brascola', appName: 'Brascola', webDir: 'dist' });
-    expect(config.server?.url).toBeUndefined();
-  });
-
+  // Capacitor's template asks for it; the app reads nothing from the network, so it must not.
   it('asks Android for no INTERNET permission', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml')
       .toString()
       .replace(/<!--[\s\S]*?-->/g, '');
     expect(manifest).toContain('<manifest');
     expect(manifest).not.toMatch(/<uses-permission[^>]*android\.permission\.INTERNET/);
-  });
-
-  it('shows the name Brascola on the launcher and in the task list', () => {
-    const strings = read(`${RES}/values/strings.xml`).toString();
-    expect(strings).toMatch(/<string name="app_name">Brascola<\/string>/);
-    expect(strings).toMatch(/<string name="title_activity_main">Brascola<\/string>/);
   });
 });

@@ -1,5 +1,34 @@
+// @ts-check
 import { chromium } from '@playwright/test';
-import { phone, quietFlags } from './chromium.mjs';
+import { chromiumArgs, phone } from './chromium.mjs';
+
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').CDPSession} CDPSession */
+/** @typedef {{ start: number, duration: number }} Task */
+/**
+ * What the probe gathers in the page. Times are performance.now(), whose origin is the navigation start.
+ * @typedef {object} Bench
+ * @property {Record<string, number>} paints
+ * @property {{ time: number, size: number, url: string, inBootFrame: boolean, tag: string | null }[]} lcp
+ * @property {{ id: string, time: number }[]} elements
+ * @property {Task[]} longtasks
+ * @property {{ name: string, start: number, handlers: number, duration: number }[]} events
+ * @property {number | null} splashMounted
+ * @property {number | null} homeStable
+ * @property {number | null} homeTwoFrames
+ * @property {number | null} homeFirstAt
+ * @property {number | null} tapAt when the finger came down on "Menu"
+ * @property {number | null} menuShownAt
+ * @property {number | null} entranceStartedAt
+ * @property {number | null} entranceEndedAt
+ * @property {number | null} menuSettledAt
+ */
+/** @typedef {Window & typeof globalThis & { __bench: Bench }} BenchWindow */
+/**
+ * Element timing, which TypeScript's DOM library does not describe.
+ * @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming
+ */
 
 const ordinals = ['Prima Serata', 'Seconda Serata', 'Terza Serata', 'Quarta Serata', 'Quinta Serata'];
 const logoSelector = 'img[alt="Logo di Brascola"]';
@@ -8,8 +37,10 @@ const homeSelector = 'button[aria-label$="apri i dettagli"]';
 /**
  * Runs in every document before its own scripts, so that nothing from navigation start on is missed. All
  * times are performance.now(), whose origin is the navigation start.
+ * @param {{ logoSelector: string, homeSelector: string }} selectors
  */
 function probe({ logoSelector, homeSelector }) {
+  /** @type {Bench} */
   const bench = {
     paints: {},
     lcp: [],
@@ -20,9 +51,18 @@ function probe({ logoSelector, homeSelector }) {
     homeStable: null,
     homeTwoFrames: null,
     homeFirstAt: null,
+    tapAt: null,
+    menuShownAt: null,
+    entranceStartedAt: null,
+    entranceEndedAt: null,
+    menuSettledAt: null,
   };
-  window.__bench = bench;
+  /** @type {BenchWindow} */ (window).__bench = bench;
 
+  /**
+   * @param {string} type
+   * @param {(entry: PerformanceEntry) => void} onEntry
+   */
   const observe = (type, onEntry) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
@@ -31,37 +71,41 @@ function probe({ logoSelector, homeSelector }) {
     }
   };
   observe('paint', (entry) => (bench.paints[entry.name] = entry.startTime));
-  observe('largest-contentful-paint', (entry) =>
+  observe('largest-contentful-paint', (entry) => {
+    const lcp = /** @type {LargestContentfulPaint} */ (entry);
     bench.lcp.push({
-      time: entry.startTime,
-      size: entry.size,
-      url: entry.url,
-      inBootFrame: !!entry.element?.closest('.boot-splash'),
-      tag: entry.element?.tagName ?? null,
-    }),
-  );
-  observe('element', (entry) =>
-    bench.elements.push({ id: entry.identifier, time: entry.renderTime || entry.loadTime }),
-  );
+      time: lcp.startTime,
+      size: lcp.size,
+      url: lcp.url,
+      inBootFrame: !!lcp.element?.closest('.boot-splash'),
+      tag: lcp.element?.tagName ?? null,
+    });
+  });
+  observe('element', (entry) => {
+    const element = /** @type {ElementTiming} */ (entry);
+    bench.elements.push({ id: element.identifier, time: element.renderTime || element.loadTime });
+  });
   observe('longtask', (entry) => bench.longtasks.push({ start: entry.startTime, duration: entry.duration }));
   // Which input handler a long task belongs to: the event timing entries say how long each one ran.
   try {
     new PerformanceObserver((list) =>
-      list.getEntries().forEach((entry) =>
+      list.getEntries().forEach((entry) => {
+        const event = /** @type {PerformanceEventTiming} */ (entry);
         bench.events.push({
-          name: entry.name,
-          start: entry.startTime,
-          handlers: entry.processingEnd - entry.processingStart,
-          duration: entry.duration,
-        }),
-      ),
-    ).observe({ type: 'event', durationThreshold: 16 });
+          name: event.name,
+          start: event.startTime,
+          handlers: event.processingEnd - event.processingStart,
+          duration: event.duration,
+        });
+      }),
+    ).observe(/** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16 }));
   } catch {
     // Without event timing the long tasks are still counted, only not attributed.
   }
 
   // The page's HTML cannot carry an elementtiming attribute for the bench, so it is added on insertion,
   // which is before the logo's first paint.
+  /** @param {Node} node */
   const tag = (node) => {
     if (!(node instanceof Element)) return;
     const logos = node.matches(logoSelector) ? [node] : node.querySelectorAll(logoSelector);
@@ -82,15 +126,28 @@ function probe({ logoSelector, homeSelector }) {
   // page's entrance animation holds its first two frames still, at opacity 0, before it moves the page up,
   // so the button only counts as stable once no animation runs on the page that holds it. The plain
   // two-frame moment is kept too, to show the difference.
+  /** @param {Element} element */
   const moving = (element) =>
-    document.getAnimations().some((a) => a.playState !== 'finished' && a.effect?.target?.contains?.(element));
+    document
+      .getAnimations()
+      .some(
+        (a) =>
+          a.playState !== 'finished' &&
+          a.effect instanceof KeyframeEffect &&
+          !!a.effect.target?.contains?.(element),
+      );
+  /** @type {string | null} */
   let lastBox = null;
   const watchHome = () => {
     const button = [...document.querySelectorAll(homeSelector)].find((b) => !b.closest('[inert]'));
     const box = button?.getBoundingClientRect();
-    const shown =
-      button && box.width > 0 && box.height > 0 && button.checkVisibility({ visibilityProperty: true });
-    if (shown) {
+    if (
+      button &&
+      box &&
+      box.width > 0 &&
+      box.height > 0 &&
+      button.checkVisibility({ visibilityProperty: true })
+    ) {
       if (bench.homeFirstAt === null && button.checkVisibility({ opacityProperty: true })) {
         bench.homeFirstAt = performance.now();
       }
@@ -111,25 +168,20 @@ function probe({ logoSelector, homeSelector }) {
   requestAnimationFrame(watchHome);
 }
 
-const contextOptions = {
-  viewport: { width: phone.width, height: phone.height },
-  deviceScaleFactor: phone.deviceScaleFactor,
-  isMobile: true,
-  hasTouch: true,
-  locale: phone.locale,
-  timezoneId: phone.timezoneId,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
-};
-
+/** @param {string} executablePath */
 export async function launchBrowser(executablePath) {
-  return chromium.launch({ executablePath, args: quietFlags, headless: true, timeout: 60_000 });
+  return chromium.launch({ executablePath, args: chromiumArgs, headless: true, timeout: 60_000 });
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} origin
+ */
 async function openPage(browser, origin) {
-  const context = await browser.newContext({ ...contextOptions, baseURL: origin });
+  const context = await browser.newContext({ ...phone, baseURL: origin });
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
+  /** @type {string[]} */
   const faults = [];
   page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -145,29 +197,41 @@ async function openPage(browser, origin) {
   return { context, page, cdp, faults };
 }
 
+/** @param {Page} page */
 const top = (page) => page.locator('.page:not([inert])');
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 const barItem = (page, name) => page.getByRole('navigation').getByRole('button', { name, exact: true });
 
+/** @param {Page} page */
 async function settled(page) {
   await page.waitForFunction(() => document.querySelectorAll('.page-entering').length === 0);
 }
 
+/** @param {Page} page */
 async function waitForHome(page) {
-  await page.waitForFunction(() => window.__bench.homeStable !== null, null, { timeout: 30_000 });
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__bench.homeStable !== null, null, {
+    timeout: 30_000,
+  });
   await settled(page);
 }
 
-/** Waits until the main thread has had a stretch of `quietMs` with no long task, or gives up after `maxMs`. */
+/**
+ * Waits until the main thread has had a stretch of `quietMs` with no long task, or gives up after `maxMs`.
+ * @param {Page} page
+ */
 async function quiet(page, quietMs = 500, maxMs = 5000) {
   await page.evaluate(
     ({ quietMs, maxMs }) =>
       new Promise((resolve) => {
         const started = performance.now();
         const check = () => {
-          const last = window.__bench.longtasks.at(-1);
+          const last = /** @type {BenchWindow} */ (window).__bench.longtasks.at(-1);
           const lastEnd = last ? last.start + last.duration : 0;
           const now = performance.now();
-          if (now - Math.max(lastEnd, started) >= quietMs || now - started >= maxMs) resolve();
+          if (now - Math.max(lastEnd, started) >= quietMs || now - started >= maxMs) resolve(undefined);
           else setTimeout(check, 50);
         };
         setTimeout(check, quietMs);
@@ -176,11 +240,19 @@ async function quiet(page, quietMs = 500, maxMs = 5000) {
   );
 }
 
+/**
+ * @param {CDPSession} cdp
+ * @returns {Promise<Record<string, number>>}
+ */
 async function metrics(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
 }
 
+/**
+ * @param {Record<string, number>} before
+ * @param {Record<string, number>} after
+ */
 const metricDelta = (before, after) =>
   Object.fromEntries(
     [
@@ -192,11 +264,17 @@ const metricDelta = (before, after) =>
       'RecalcStyleCount',
     ].map((name) => [
       name,
-      name.endsWith('Count') ? after[name] - before[name] : Math.round((after[name] - before[name]) * 1000),
+      name.endsWith('Count')
+        ? (after[name] ?? 0) - (before[name] ?? 0)
+        : Math.round(((after[name] ?? 0) - (before[name] ?? 0)) * 1000),
     ]),
   );
 
-/** The first visit: logo paint, splash mount and home usable, then the menu at a 4x slower CPU. */
+/**
+ * The first visit: logo paint, splash mount and home usable, then the menu at a 4x slower CPU.
+ * @param {Browser} browser
+ * @param {string} origin
+ */
 export async function measureStartAndMenu(browser, origin) {
   const { context, page, cdp, faults } = await openPage(browser, origin);
   try {
@@ -204,7 +282,8 @@ export async function measureStartAndMenu(browser, origin) {
     await page.goto('/', { waitUntil: 'commit' });
     await waitForHome(page);
     const start = await page.evaluate(() => {
-      const bench = window.__bench;
+      const bench = /** @type {BenchWindow} */ (window).__bench;
+      /** @param {string} id */
       const element = (id) => bench.elements.find((e) => e.id === id)?.time ?? null;
       return {
         fcp: bench.paints['first-contentful-paint'] ?? null,
@@ -233,21 +312,44 @@ export async function measureStartAndMenu(browser, origin) {
   }
 }
 
+/**
+ * Taps "Menu" and watches the tap's whole consequence: the long tasks from the finger coming down until the
+ * new page's entrance has ended (its 220 ms animation, and the page no longer marked as entering), and the
+ * input handlers that ran in that time.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ */
 async function openMenu(page, cdp) {
   await page.evaluate(() => {
-    const bench = window.__bench;
+    const bench = /** @type {BenchWindow} */ (window).__bench;
     bench.longtasks = [];
     bench.events = [];
     bench.tapAt = null;
     bench.menuShownAt = null;
+    bench.entranceStartedAt = null;
+    bench.entranceEndedAt = null;
     bench.menuSettledAt = null;
     // The input event's own time stamp: when the finger came down, however busy the page then was.
     document.addEventListener('touchstart', (event) => (bench.tapAt ??= event.timeStamp), {
       capture: true,
       once: true,
     });
+    // The entrance is the new page's own animation. Its end, or its cancellation if the page drops the class
+    // early, is seen here; one that bubbles up from something inside the page is not the entrance.
+    /** @param {Event} event */
+    const onPageAnimation = (event) => {
+      const target = event.target;
+      if (bench.tapAt === null || !(target instanceof Element) || !target.classList.contains('page')) return;
+      if (event.type === 'animationstart') bench.entranceStartedAt ??= performance.now();
+      else if (bench.entranceStartedAt !== null) bench.entranceEndedAt ??= performance.now();
+    };
+    for (const type of ['animationstart', 'animationend', 'animationcancel']) {
+      document.addEventListener(type, onPageAnimation, { capture: true });
+    }
     const firstEntry = () => {
-      const topPage = [...document.querySelectorAll('.page')].find((p) => !p.inert);
+      const topPage = [...document.querySelectorAll('.page')].find(
+        (p) => !(/** @type {HTMLElement} */ (p).inert),
+      );
       if (!topPage || !topPage.querySelector('h1')?.textContent?.includes('Menù')) return null;
       const scroller = [...topPage.querySelectorAll('*')].find(
         (el) => getComputedStyle(el).overflowY === 'auto',
@@ -262,7 +364,9 @@ async function openMenu(page, cdp) {
         const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
         if (onScreen && entry.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
           bench.menuShownAt ??= performance.now();
-          if (!entry.closest('.page-entering')) {
+          // A page that came in with no animation at all has settled as soon as it is not marked entering.
+          const animationOver = bench.entranceStartedAt === null || bench.entranceEndedAt !== null;
+          if (animationOver && !entry.closest('.page-entering')) {
             bench.menuSettledAt = performance.now();
             return;
           }
@@ -274,28 +378,37 @@ async function openMenu(page, cdp) {
   });
   const before = await metrics(cdp);
   await barItem(page, 'Menu').tap();
-  await page.waitForFunction(() => window.__bench.menuSettledAt !== null, null, { timeout: 30_000 });
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__bench.menuSettledAt !== null, null, {
+    timeout: 30_000,
+  });
+  // Long-task entries arrive a moment after their task; the quiet stretch lets the last of them in.
   await quiet(page, 1000, 8000);
   const after = await metrics(cdp);
   const result = await page.evaluate(() => {
-    const bench = window.__bench;
-    const tasks = bench.longtasks
-      .filter((t) => t.start + t.duration >= bench.tapAt)
-      .map((t) => ({ start: Math.round(t.start - bench.tapAt), duration: Math.round(t.duration) }));
+    const bench = /** @type {BenchWindow} */ (window).__bench;
+    const tapAt = bench.tapAt ?? 0;
+    const settledAt = bench.menuSettledAt ?? 0;
+    /** @param {Task} t */
+    const relative = (t) => ({ start: Math.round(t.start - tapAt), duration: Math.round(t.duration) });
+    // A task counts if any of it falls between the tap and the end of the entrance.
+    const tasks = bench.longtasks.filter((t) => t.start + t.duration >= tapAt && t.start <= settledAt);
+    const later = bench.longtasks.filter((t) => t.start > settledAt);
     const events = bench.events
-      .filter((e) => e.start >= bench.tapAt - 1 && e.handlers >= 5)
+      .filter((e) => e.start >= tapAt - 1 && e.handlers >= 5)
       .map((e) => ({
         name: e.name,
-        start: Math.round(e.start - bench.tapAt),
+        start: Math.round(e.start - tapAt),
         handlers: Math.round(e.handlers),
         duration: Math.round(e.duration),
       }));
     return {
       events,
-      tapToShown: bench.menuShownAt - bench.tapAt,
-      tapToSettled: bench.menuSettledAt - bench.tapAt,
+      tapToShown: (bench.menuShownAt ?? tapAt) - tapAt,
+      tapToEntranceEnd: bench.entranceEndedAt === null ? null : bench.entranceEndedAt - tapAt,
+      tapToSettled: settledAt - tapAt,
       longestTask: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : null,
-      tasks,
+      tasks: tasks.map(relative),
+      later: later.map(relative),
     };
   });
   return { ...result, work: metricDelta(before, after) };
@@ -304,15 +417,19 @@ async function openMenu(page, cdp) {
 /**
  * Headless Chromium ignores synthetic scroll gestures, so the fling is a train of wheel steps over the
  * menu's scroller, one per frame, until it stops at the bottom.
+ * @param {Page} page
  */
 async function flingMenu(page) {
   const box = await page.evaluate(() => {
-    const topPage = [...document.querySelectorAll('.page')].find((p) => !p.inert);
-    const scroller = [...topPage.querySelectorAll('*')].find(
+    const topPage = [...document.querySelectorAll('.page')].find(
+      (p) => !(/** @type {HTMLElement} */ (p).inert),
+    );
+    const scroller = [...(topPage?.querySelectorAll('*') ?? [])].find(
       (el) => getComputedStyle(el).overflowY === 'auto',
     );
+    if (!scroller) throw new Error('the menu has no scrolling region');
     scroller.setAttribute('data-bench-scroller', '');
-    window.__bench.longtasks = [];
+    /** @type {BenchWindow} */ (window).__bench.longtasks = [];
     const r = scroller.getBoundingClientRect();
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
   });
@@ -327,7 +444,7 @@ async function flingMenu(page) {
   let last = await position();
   while (last.top < last.max - 1 && Date.now() < deadline) {
     await page.mouse.wheel(0, 300);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     steps += 1;
     const now = await position();
     // A scroller that stops moving short of the bottom would otherwise keep the loop going.
@@ -338,7 +455,10 @@ async function flingMenu(page) {
   const endedAt = await page.evaluate(() => performance.now());
   await quiet(page, 500, 5000);
   const tasks = await page.evaluate(() =>
-    window.__bench.longtasks.map((t) => ({ start: Math.round(t.start), duration: Math.round(t.duration) })),
+    /** @type {BenchWindow} */ (window).__bench.longtasks.map((t) => ({
+      start: Math.round(t.start),
+      duration: Math.round(t.duration),
+    })),
   );
   const during = tasks.filter((t) => t.start + t.duration >= startedAt && t.start <= endedAt + 500);
   return {
@@ -352,21 +472,35 @@ async function flingMenu(page) {
   };
 }
 
+/**
+ * @param {Page} page
+ * @param {number} pagesLeft
+ */
 async function back(page, pagesLeft) {
   await page.goBack();
   await page.waitForFunction((n) => document.querySelectorAll('.page').length === n, pagesLeft);
   await settled(page);
 }
 
+/** @param {CDPSession} cdp */
 async function heap(cdp) {
   // Twice: objects freed by the first collection's finalisers go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const m = await metrics(cdp);
-  return { used: m.JSHeapUsedSize, total: m.JSHeapTotalSize, nodes: m.Nodes, listeners: m.JSEventListeners };
+  return {
+    used: m.JSHeapUsedSize ?? null,
+    total: m.JSHeapTotalSize ?? null,
+    nodes: m.Nodes ?? null,
+    listeners: m.JSEventListeners ?? null,
+  };
 }
 
-/** Every screen once, back to the home screen each time, then the heap as the garbage collector leaves it. */
+/**
+ * Every screen once, back to the home screen each time, then the heap as the garbage collector leaves it.
+ * @param {Browser} browser
+ * @param {string} origin
+ */
 export async function measureTour(browser, origin) {
   const { context, page, cdp, faults } = await openPage(browser, origin);
   try {

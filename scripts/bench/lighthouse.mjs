@@ -1,10 +1,27 @@
+// @ts-check
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import { asRoot, phone, quietFlags } from './chromium.mjs';
+import { asRoot, chromiumArgs, phone } from './chromium.mjs';
 
+/** @typedef {import('lighthouse').Result} Result */
+/**
+ * A row of an audit's table. Each audit has columns of its own, so they are read loosely, and what is
+ * read from them is given a type where it is picked out.
+ * @typedef {{ [column: string]: any }} Row
+ */
+/**
+ * @typedef {object} Request
+ * @property {string} url
+ * @property {string} resourceType
+ * @property {number} transferSize
+ * @property {number} resourceSize
+ * @property {number} statusCode
+ */
+
+/** @type {import('lighthouse').Config} */
 const config = {
   extends: 'lighthouse:default',
   settings: {
@@ -14,19 +31,38 @@ const config = {
     throttlingMethod: 'simulate',
     screenEmulation: {
       mobile: true,
-      width: phone.width,
-      height: phone.height,
+      width: phone.viewport.width,
+      height: phone.viewport.height,
       deviceScaleFactor: phone.deviceScaleFactor,
       disabled: false,
     },
+    emulatedUserAgent: phone.userAgent,
     maxWaitForLoad: 45_000,
   },
 };
 
-/** The requests of the page itself; those of the offline worker, if Lighthouse saw any, are counted apart. */
+/**
+ * @param {Result} lhr
+ * @param {string} id
+ * @returns {Row[]}
+ */
+function rows(lhr, id) {
+  const details = lhr.audits[id]?.details;
+  return details && 'items' in details ? /** @type {Row[]} */ (details.items) : [];
+}
+
+/**
+ * The requests of the page itself; those of the offline worker, if Lighthouse saw any, are counted apart.
+ * @param {Result} lhr
+ */
 function requests(lhr) {
-  const items = lhr.audits['network-requests']?.details?.items ?? [];
+  const items = rows(lhr, 'network-requests');
+  /** @param {Row} item */
   const ofPage = (item) => !item.sessionTargetType || item.sessionTargetType === 'page';
+  /**
+   * @param {Row} item
+   * @returns {Request}
+   */
   const pick = (item) => ({
     url: item.url,
     resourceType: item.resourceType,
@@ -40,49 +76,64 @@ function requests(lhr) {
   };
 }
 
+/**
+ * @param {Result} lhr
+ * @param {string} category
+ * @returns {string[]}
+ */
 function failing(lhr, category) {
-  return lhr.categories[category].auditRefs
+  return (lhr.categories[category]?.auditRefs ?? [])
     .map((ref) => lhr.audits[ref.id])
-    .filter((audit) => audit && audit.score !== null && audit.score < 1)
+    .filter((audit) => audit !== undefined)
+    .filter((audit) => audit.score !== null && audit.score < 1)
     .filter((audit) => !['notApplicable', 'manual', 'informative'].includes(audit.scoreDisplayMode))
     .map((audit) => audit.id);
 }
 
-/** Where the points went and what was slow, from the run's own audits. */
+/**
+ * Where the points went and what was slow, from the run's own audits.
+ * @param {Result} lhr
+ */
 function diagnosis(lhr) {
-  const perf = lhr.categories.performance.auditRefs
+  const perf = (lhr.categories.performance?.auditRefs ?? [])
     .filter((ref) => ref.weight > 0)
-    .map((ref) => ({ id: ref.id, weight: ref.weight, score: lhr.audits[ref.id].score }))
+    .map((ref) => ({ id: ref.id, weight: ref.weight, score: lhr.audits[ref.id]?.score ?? null }))
     .filter((entry) => entry.score !== null && entry.score < 1);
-  const lcpElement = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const lcpElement = rows(lhr, 'largest-contentful-paint-element');
   const lcpNode = lcpElement[0]?.items?.[0]?.node;
-  const lcpPhases = (lcpElement[1]?.items ?? []).map((phase) => ({
+  const lcpPhases = /** @type {Row[]} */ (lcpElement[1]?.items ?? []).map((phase) => ({
     phase: phase.phase,
     ms: Math.round(phase.timing),
   }));
   const opportunities = Object.values(lhr.audits)
     .filter((audit) => audit.details?.type === 'opportunity' && (audit.numericValue ?? 0) > 0)
-    .map((audit) => ({ id: audit.id, savingsMs: Math.round(audit.numericValue) }));
+    .map((audit) => ({ id: audit.id, savingsMs: Math.round(audit.numericValue ?? 0) }));
   const insights = Object.values(lhr.audits)
     .filter((audit) => audit.id.endsWith('-insight') && audit.score !== null && audit.score < 1)
     .map((audit) => audit.id);
-  const renderBlocking = (lhr.audits['render-blocking-resources']?.details?.items ?? []).map((item) => ({
+  const renderBlocking = rows(lhr, 'render-blocking-resources').map((item) => ({
     url: item.url,
     wastedMs: Math.round(item.wastedMs ?? 0),
   }));
-  const longTasks = (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 5).map((item) => ({
-    url: item.url,
-    startTime: Math.round(item.startTime),
-    duration: Math.round(item.duration),
-  }));
-  const bootup = (lhr.audits['bootup-time']?.details?.items ?? []).slice(0, 3).map((item) => ({
-    url: item.url,
-    scriptingMs: Math.round(item.scripting),
-    total: Math.round(item.total),
-  }));
+  const longTasks = rows(lhr, 'long-tasks')
+    .slice(0, 5)
+    .map((item) => ({
+      url: item.url,
+      startTime: Math.round(item.startTime),
+      duration: Math.round(item.duration),
+    }));
+  const bootup = rows(lhr, 'bootup-time')
+    .slice(0, 3)
+    .map((item) => ({
+      url: item.url,
+      scriptingMs: Math.round(item.scripting),
+      total: Math.round(item.total),
+    }));
+  /** @param {string} id */
   const audit = (id) => lhr.audits[id];
+  /** @param {string} id */
   const failingDetails = (id) =>
-    (audit(id)?.details?.items ?? [])
+    rows(lhr, id)
       .slice(0, 5)
       .map((item) => item.node?.snippet ?? item.description ?? item.source ?? item.url ?? item);
   return {
@@ -104,12 +155,17 @@ function diagnosis(lhr) {
   };
 }
 
+/** @param {Result} lhr */
 export function summarise(lhr) {
+  /** @param {string} id */
   const ms = (id) => lhr.audits[id]?.numericValue ?? null;
+  // A category Lighthouse could not score counts as 0, so that it shows as a failure, not as a gap.
+  /** @param {string} id */
+  const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
   return {
-    performance: Math.round(lhr.categories.performance.score * 100),
-    bestPractices: Math.round(lhr.categories['best-practices'].score * 100),
-    accessibility: Math.round(lhr.categories.accessibility.score * 100),
+    performance: score('performance'),
+    bestPractices: score('best-practices'),
+    accessibility: score('accessibility'),
     accessibilityFailing: failing(lhr, 'accessibility'),
     fcp: ms('first-contentful-paint'),
     lcp: ms('largest-contentful-paint'),
@@ -121,7 +177,10 @@ export function summarise(lhr) {
   };
 }
 
-/** One Lighthouse run in a Chromium of its own, so no cache, worker or profile carries over between runs. */
+/**
+ * One Lighthouse run in a Chromium of its own, so no cache, worker or profile carries over between runs.
+ * @param {{ chromePath: string, url: string }} options
+ */
 export async function runLighthouse({ chromePath, url }) {
   const userDataDir = mkdtempSync(join(tmpdir(), 'brascola-lh-'));
   const chrome = await chromeLauncher.launch({
@@ -129,7 +188,7 @@ export async function runLighthouse({ chromePath, url }) {
     userDataDir,
     chromeFlags: [
       '--headless=new',
-      ...quietFlags,
+      ...chromiumArgs,
       `--lang=${phone.locale}`,
       `--accept-lang=${phone.locale}`,
       ...(asRoot ? ['--no-sandbox'] : []),
