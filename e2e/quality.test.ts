@@ -80,9 +80,11 @@ const screens: readonly Screen[] = [
   {
     name: 'the splash',
     open: async (page) => {
+      // The home's script held back, so that the splash stays for as long as the checks take.
+      await page.route(/\/assets\/HomePage-[\w-]+\.js$/, () => undefined);
       await page.clock.install({ time: ordinaryDay });
       await page.goto('/');
-      await expect(page.locator('.page').getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
     },
     allowedContrast: [],
   },
@@ -171,7 +173,9 @@ test.describe('accessibility', () => {
     }) => {
       await screen.open(page);
 
-      const alts = await top(page)
+      // The splash's logo is index.html's own, painted before the app's pages exist.
+      const alts = await page
+        .locator('#boot-splash, .page:not([inert])')
         .locator('img')
         .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
       expect(alts.length).toBeGreaterThan(0);
@@ -179,7 +183,8 @@ test.describe('accessibility', () => {
         expect(alt?.trim(), 'every picture has an alternative text').toBeTruthy();
         expect(looksItalian(alt ?? ''), `"${alt}" reads as Italian`).toBe(true);
       }
-      const buttons = top(page).locator('button, [role="button"]');
+      // Shown ones: during the splash the home is already there, hidden, until it is revealed.
+      const buttons = top(page).locator('button:visible, [role="button"]:visible');
       for (let i = 0; i < (await buttons.count()); i++) {
         await expect(buttons.nth(i)).toHaveAccessibleName(/\S/);
       }

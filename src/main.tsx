@@ -11,20 +11,17 @@ import { registerOfflineWorker } from './platform/serviceWorker';
 import { theme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 
-export const appTitle = 'Brascola';
-
-/** The application root: its title, its theme and its first page, the splash. */
-export function MyApp() {
+/** The application root: its theme and its first page, the splash. The title is index.html's. */
+function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <title>{appTitle}</title>
       <NavigationStack initial={() => <SplashPage />} />
     </ThemeProvider>
   );
 }
 
-export function main(): void {
+function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(
