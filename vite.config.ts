@@ -39,7 +39,8 @@ function contentSecurityPolicyMeta(): Plugin {
 
 // Nothing may hold back the first frame, the splash's logo in index.html: the few styles the app ships go
 // into the page itself rather than a stylesheet to fetch, and the script is fetched at low priority, after
-// the logo, since the frame does not need it.
+// the logo, since the frame does not need it. Both edits match the markup Vite writes today; should an
+// upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame.
 function firstFrameFirst(): Plugin {
   return {
     name: 'brascola-first-frame-first',
@@ -47,21 +48,23 @@ function firstFrameFirst(): Plugin {
     enforce: 'post',
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
-      if (!page || page.type !== 'asset') return;
+      if (!page || page.type !== 'asset') this.error('firstFrameFirst: the build has no index.html');
       let html = String(page.source);
+      let inlined = 0;
       for (const [fileName, file] of Object.entries(bundle)) {
         if (file.type !== 'asset' || !fileName.endsWith('.css')) continue;
         const link = new RegExp(
           `<link rel="stylesheet"[^>]*href="/${fileName.replace(/[.]/g, '\\.')}"[^>]*>`,
         );
-        if (!link.test(html)) continue;
+        if (!link.test(html)) this.error(`firstFrameFirst: no <link rel="stylesheet"> for ${fileName}`);
         html = html.replace(link, () => `<style>${String(file.source)}</style>`);
         delete bundle[fileName];
+        inlined += 1;
       }
-      page.source = html.replace(
-        /<script type="module" crossorigin src=/g,
-        '<script type="module" crossorigin fetchpriority="low" src=',
-      );
+      if (inlined === 0) this.error('firstFrameFirst: found no stylesheet to inline');
+      const entry = /<script type="module" crossorigin src=/g;
+      if (!entry.test(html)) this.error('firstFrameFirst: found no entry script to fetch after the logo');
+      page.source = html.replace(entry, '<script type="module" crossorigin fetchpriority="low" src=');
     },
   };
 }
@@ -73,11 +76,17 @@ export default defineConfig({
     firstFrameFirst(),
     VitePWA({
       // The app registers its worker itself (src/platform/serviceWorker.ts), and only outside the native shell.
-      injectRegister: null,
+      injectRegister: false,
       // A new version waits until every window of the old one has closed: it takes over at the next launch,
       // never by reloading the page under the visitor.
       registerType: 'prompt',
-      includeAssets: ['contents/image/*', 'icons/*'],
+      // The worker is the app's own (src/platform/sw.ts): the precache must take what the first visit has
+      // just fetched rather than download it again, which Workbox's generated worker cannot be told.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform',
+      filename: 'sw.ts',
+      // The glob below takes the icons already.
+      includeManifestIcons: false,
       manifest: {
         name: 'Brascola',
         short_name: 'Brascola',
@@ -95,12 +104,13 @@ export default defineConfig({
           { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        // Every browser that runs the app reads woff2, so the woff fallbacks stay out of the cache.
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webmanifest}'],
+      injectManifest: {
+        // Every browser that runs the app reads woff2, so the woff fallbacks stay out of the cache. The
+        // manifest is not in the glob: the plugin adds it to the list itself.
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg}'],
+        // Names with a content hash change with their content, so they need no revision of their own.
+        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8,}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: '/index.html',
-        cleanupOutdatedCaches: true,
       },
     }),
   ],
