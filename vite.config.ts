@@ -111,6 +111,14 @@ export default defineConfig({
         // Names with a content hash change with their content, so they need no revision of their own.
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8,}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The page is stored under the address it is visited at, so that the worker's copy is the one the
+        // first visit fetched (checked with the server) rather than a second download as /index.html.
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.map((entry) => (entry.url === 'index.html' ? { ...entry, url: './' } : entry)),
+            warnings: [],
+          }),
+        ],
       },
     }),
   ],

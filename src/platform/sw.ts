@@ -26,7 +26,7 @@ addPlugins([
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 // Every address of the app is its one page.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/')));
 
 // The first install has no older version to disturb: it takes charge of the page that installed it, so the
 // rest of that first visit works offline too. A later version is installed next to the one in charge and
