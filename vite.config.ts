@@ -125,6 +125,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    // One stylesheet for the whole app, which firstFrameFirst puts into the page: no script loaded later has
+    // a stylesheet of its own to wait for (and none that the page no longer links).
+    cssCodeSplit: false,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },

@@ -96,12 +96,11 @@ test.describe('a home script that cannot be had', () => {
     page,
     watch,
   }) => {
+    // Gone for the four attempts of the launch and the one of the tap; the page loaded again finds it.
     let misses = 0;
-    const gone = (route: Route) => {
-      misses += 1;
-      return route.fulfill({ status: 404, body: '' });
-    };
-    await page.route(homeScript, gone);
+    await page.route(homeScript, (route) =>
+      misses < 5 ? (misses++, route.fulfill({ status: 404, body: '' })) : route.continue(),
+    );
     await page.goto('/');
     await runUntil(page, () => misses === 4);
     await page.clock.runFor(2000);
@@ -110,11 +109,10 @@ test.describe('a home script that cannot be had', () => {
     // The tap asks once more, finds the server there and the file still gone: only a fresh page helps.
     const reloaded = page.waitForEvent('load');
     await retryButton(page).tap();
-    await expect.poll(() => misses).toBe(5);
-    await page.unroute(homeScript, gone);
     await reloaded;
     await page.clock.runFor(2000);
     await expect(home(page)).toBeVisible();
+    expect(misses).toBe(5);
     expectReports(watch.problems, notFound, misses);
   });
 });
