@@ -1,4 +1,12 @@
-import { Activity, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Activity,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -35,7 +43,8 @@ export function SplashPage() {
       loading = true;
       loadScreen(loadHome, afterTap ? 1 : undefined).then(
         (home) => {
-          if (!left) setHome(() => home);
+          // Rendered in slices between frames, like every update that may wait: nothing is shown by it.
+          if (!left) startTransition(() => setHome(() => home));
         },
         async () => {
           loading = false;
@@ -49,7 +58,10 @@ export function SplashPage() {
     fetchHome.current(false);
     warmFonts();
     window.addEventListener('online', whenOnline);
-    const timer = setTimeout(() => setTimeUp(true), Math.max(0, splashMs - msSinceLaunch()));
+    const timer = setTimeout(
+      () => startTransition(() => setTimeUp(true)),
+      Math.max(0, splashMs - msSinceLaunch()),
+    );
     return () => {
       left = true;
       clearTimeout(timer);
