@@ -37,10 +37,11 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-// Nothing may hold back the first frame, the splash's logo in index.html: the few styles the app ships go
-// into the page itself rather than a stylesheet to fetch, and the script is fetched at low priority, after
-// the logo, since the frame does not need it. Both edits match the markup Vite writes today; should an
-// upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame.
+// Nothing may hold back the first frame, the splash's logo in index.html: the app's one stylesheet goes into
+// the page itself rather than a file to fetch. The edit matches the markup Vite writes today; should an
+// upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame. (The entry
+// script is no longer fetched at low priority: it is a few kilobytes that only start the rest, and the
+// bench showed no gain from holding it back.)
 function firstFrameFirst(): Plugin {
   return {
     name: 'brascola-first-frame-first',
@@ -62,9 +63,7 @@ function firstFrameFirst(): Plugin {
         inlined += 1;
       }
       if (inlined === 0) this.error('firstFrameFirst: found no stylesheet to inline');
-      const entry = /<script type="module" crossorigin src=/g;
-      if (!entry.test(html)) this.error('firstFrameFirst: found no entry script to fetch after the logo');
-      page.source = html.replace(entry, '<script type="module" crossorigin fetchpriority="low" src=');
+      page.source = html;
     },
   };
 }
