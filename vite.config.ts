@@ -37,9 +37,11 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-// Nothing may hold back the first frame, the splash's logo in index.html: the few styles the app ships go
-// into the page itself rather than a stylesheet to fetch, and the script is fetched at low priority, after
-// the logo, since the frame does not need it.
+// Nothing may hold back the first frame, the splash's logo in index.html: the app's one stylesheet goes into
+// the page itself rather than a file to fetch. The edit matches the markup Vite writes today; should an
+// upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame. (The entry
+// script is no longer fetched at low priority: it is a few kilobytes that only start the rest, and the
+// bench showed no gain from holding it back.)
 function firstFrameFirst(): Plugin {
   return {
     name: 'brascola-first-frame-first',
@@ -47,21 +49,21 @@ function firstFrameFirst(): Plugin {
     enforce: 'post',
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
-      if (!page || page.type !== 'asset') return;
+      if (!page || page.type !== 'asset') this.error('firstFrameFirst: the build has no index.html');
       let html = String(page.source);
+      let inlined = 0;
       for (const [fileName, file] of Object.entries(bundle)) {
         if (file.type !== 'asset' || !fileName.endsWith('.css')) continue;
         const link = new RegExp(
           `<link rel="stylesheet"[^>]*href="/${fileName.replace(/[.]/g, '\\.')}"[^>]*>`,
         );
-        if (!link.test(html)) continue;
+        if (!link.test(html)) this.error(`firstFrameFirst: no <link rel="stylesheet"> for ${fileName}`);
         html = html.replace(link, () => `<style>${String(file.source)}</style>`);
         delete bundle[fileName];
+        inlined += 1;
       }
-      page.source = html.replace(
-        /<script type="module" crossorigin src=/g,
-        '<script type="module" crossorigin fetchpriority="low" src=',
-      );
+      if (inlined === 0) this.error('firstFrameFirst: found no stylesheet to inline');
+      page.source = html;
     },
   };
 }
@@ -73,11 +75,17 @@ export default defineConfig({
     firstFrameFirst(),
     VitePWA({
       // The app registers its worker itself (src/platform/serviceWorker.ts), and only outside the native shell.
-      injectRegister: null,
+      injectRegister: false,
       // A new version waits until every window of the old one has closed: it takes over at the next launch,
       // never by reloading the page under the visitor.
       registerType: 'prompt',
-      includeAssets: ['contents/image/*', 'icons/*'],
+      // The worker is the app's own (src/platform/sw.ts): the precache must take what the first visit has
+      // just fetched rather than download it again, which Workbox's generated worker cannot be told.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform',
+      filename: 'sw.ts',
+      // The glob below takes the icons already.
+      includeManifestIcons: false,
       manifest: {
         name: 'Brascola',
         short_name: 'Brascola',
@@ -95,12 +103,21 @@ export default defineConfig({
           { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        // Every browser that runs the app reads woff2, so the woff fallbacks stay out of the cache.
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webmanifest}'],
+      injectManifest: {
+        // Every browser that runs the app reads woff2, so the woff fallbacks stay out of the cache. The
+        // manifest is not in the glob: the plugin adds it to the list itself.
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg}'],
+        // Names with a content hash change with their content, so they need no revision of their own.
+        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8,}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: '/index.html',
-        cleanupOutdatedCaches: true,
+        // The page is stored under the address it is visited at, so that the worker's copy is the one the
+        // first visit fetched (checked with the server) rather than a second download as /index.html.
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.map((entry) => (entry.url === 'index.html' ? { ...entry, url: './' } : entry)),
+            warnings: [],
+          }),
+        ],
       },
     }),
   ],
@@ -110,6 +127,9 @@ export default defineConfig({
     // android.minWebViewVersion 117.
     target: ['chrome117', 'edge121', 'firefox121', 'safari17'],
     assetsInlineLimit: 0,
+    // One stylesheet for the whole app, which firstFrameFirst puts into the page: no script loaded later has
+    // a stylesheet of its own to wait for (and none that the page no longer links).
+    cssCodeSplit: false,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,4 +1,4 @@
-import { expect, expectPicturesShown, openHome, test, visitEveryScreen } from './fixtures';
+import { expect, expectPicturesShown, openHome, rome, test, visitEveryScreen } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -18,6 +18,50 @@ test('after one visit the app starts and works with no network at all', async ({
   await visitEveryScreen(page, () => expectPicturesShown(page));
   // The fonts came from the cache too, not from a fallback.
   expect(await page.evaluate(() => document.fonts.check('700 20px Roboto'))).toBe(true);
+});
+
+test('the first visit itself works offline once the worker has stored the files, each downloaded once', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  // Files that came down from the server, by address. A question the worker asks the server about a file the
+  // page has just fetched is answered with no body (304), and so brings no second copy.
+  const downloads = new Map<string, number>();
+  context.on('requestfinished', async (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== new URL(baseURL ?? '').origin) return;
+    const response = await request.response();
+    if (!response || response.fromServiceWorker()) return;
+    if ((await request.sizes()).responseBodySize <= 0) return;
+    downloads.set(url.pathname, (downloads.get(url.pathname) ?? 0) + 1);
+  });
+  await page.clock.install({ time: rome('2023-07-01T12:00:00') });
+  await page.goto('/');
+  // The worker has stored every file and, this being the first install, taken charge of this very page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const stored = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  });
+  expect(new Set(stored).size).toBe(stored.length);
+  expect(stored).toEqual(expect.arrayContaining(['/', '/contents/image/birra.png']));
+
+  await context.setOffline(true);
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
+  await expectPicturesShown(page);
+  await visitEveryScreen(page, () => expectPicturesShown(page));
+  expect(await page.evaluate(() => document.fonts.check('700 20px Roboto'))).toBe(true);
+
+  const twice = [...downloads].filter(([, count]) => count > 1).map(([path]) => path);
+  expect(twice, 'files downloaded more than once').toEqual([]);
+  // Every stored file came down once: from the page, or from the worker for what the page had not asked for.
+  expect(stored.filter((path) => !downloads.has(path.split('?')[0] ?? ''))).toEqual([]);
 });
 
 test('the web app manifest makes it installable as "Brascola"', async ({ page, request }) => {

@@ -54,8 +54,6 @@ interface Screen {
   readonly open: (page: Page) => Promise<void>;
   /** Contrast findings that the festival's fixed palette forces: the element's text and its two colours. */
   readonly allowedContrast: readonly ContrastFinding[];
-  /** The screen holds only while the clock stands (the splash). */
-  readonly clockStands?: boolean;
 }
 
 interface ContrastFinding {
@@ -83,14 +81,13 @@ const screens: readonly Screen[] = [
   {
     name: 'the splash',
     open: async (page) => {
-      // The clock stands still, so that the home does not take the splash's place while axe looks.
+      // The home's script held back, so that the splash stays for as long as the checks take.
+      await page.route(/\/assets\/HomePage-[\w-]+\.js$/, () => undefined);
       await page.clock.install({ time: ordinaryDay });
-      await page.clock.pauseAt(new Date(ordinaryDay.getTime() + 1));
       await page.goto('/');
-      await expect(top(page).getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
     },
     allowedContrast: [],
-    clockStands: true,
   },
   {
     name: 'the home on an ordinary day',
@@ -156,20 +153,6 @@ const textOf = (html: string) =>
 // Axe takes CSS selectors only: the covered pages are those of the stack made inert.
 const coveredPages = '[data-testid="page"][inert]';
 
-/**
- * Axe waits on timers, which a paused clock holds: with the clock standing on the splash, it is moved on a
- * millisecond at a time until axe is done, never as far as the splash's two seconds.
- */
-async function whileClockTicks<T>(page: Page, work: Promise<T>): Promise<T> {
-  let done = false;
-  work.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  for (let moved = 0; !done && moved < 1500; moved++) await page.clock.runFor(1);
-  return work;
-}
-
 /** Serious and critical axe findings on the visible page, contrast findings apart. */
 async function axeFindings(page: Page) {
   const results = await new AxeBuilder({ page }).exclude(coveredPages).analyze();
@@ -194,7 +177,9 @@ test.describe('accessibility', () => {
     }) => {
       await screen.open(page);
 
-      const alts = await top(page)
+      // The splash's logo is index.html's own, painted before the app's pages exist.
+      const alts = await page
+        .locator('#boot-splash, [data-testid="page"]:not([inert])')
         .locator('img')
         .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
       expect(alts.length).toBeGreaterThan(0);
@@ -202,13 +187,13 @@ test.describe('accessibility', () => {
         expect(alt?.trim(), 'every picture has an alternative text').toBeTruthy();
         expect(looksItalian(alt ?? ''), `"${alt}" reads as Italian`).toBe(true);
       }
-      const buttons = top(page).locator('button, [role="button"]');
+      // Shown ones: during the splash the home is already there, hidden, until it is revealed.
+      const buttons = top(page).locator('button:visible, [role="button"]:visible');
       for (let i = 0; i < (await buttons.count()); i++) {
         await expect(buttons.nth(i)).toHaveAccessibleName(/\S/);
       }
 
-      const findings = axeFindings(page);
-      const { contrast, other } = await (screen.clockStands ? whileClockTicks(page, findings) : findings);
+      const { contrast, other } = await axeFindings(page);
       expect(other).toEqual([]);
       const unexpected = contrast.filter(
         (found) =>

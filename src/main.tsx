@@ -2,29 +2,22 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
-import './ui/global.css';
 import { NavigationStack } from './platform/navigation';
 import { registerOfflineWorker } from './platform/serviceWorker';
 import { theme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 
-export const appTitle = 'Brascola';
-
-/** The application root: its title, its theme and its first page, the splash. */
-export function MyApp() {
+/** The application root: its theme and its first page, the splash. The title is index.html's. */
+function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <title>{appTitle}</title>
       <NavigationStack initial={() => <SplashPage />} />
     </ThemeProvider>
   );
 }
 
-export function main(): void {
+function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(

@@ -119,24 +119,37 @@ describe('the home screen', () => {
 });
 
 describe('the splash', () => {
+  // index.html's first frame: the splash's one logo, painted before any script runs.
+  beforeEach(() => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="boot-splash"><img src="/contents/image/logo.png" alt="Logo di Brascola" /></div>',
+    );
+  });
+  afterEach(() => document.getElementById('boot-splash')?.remove());
+
   it('shows the logo for two seconds, then the home screen alone, with no portrait request before', async () => {
     vi.setSystemTime(local(2023, 8, 24));
     const entries = history.length;
     renderScreen(() => <SplashPage />);
     const logo = screen.getByRole('img', { name: 'Logo di Brascola' });
     act(() => logo.click());
-    act(() => vi.advanceTimersByTime(1999));
-    expect(screen.queryByRole('heading', { name: 'Brascola' })).toBeNull();
-    expect(lock).not.toHaveBeenCalled();
-
+    // The home is there early, but hidden and with none of its effects.
     await act(async () => {
-      vi.advanceTimersByTime(1);
       await vi.dynamicImportSettled();
+      vi.advanceTimersByTime(1999);
     });
-    expect(screen.getByRole('heading', { name: 'Brascola' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Brascola' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Brascola', hidden: true })).toBeInTheDocument();
+    expect(lock).not.toHaveBeenCalled();
+    const home = screen.getByRole('heading', { name: 'Brascola', hidden: true });
+
+    act(() => vi.advanceTimersByTime(1));
+    // The same element, shown: not a second home mounted in its place.
+    expect(screen.getByRole('heading', { name: 'Brascola' })).toBe(home);
     expect(screen.queryByRole('img', { name: 'Logo di Brascola' })).toBeNull();
-    expect(lock).toHaveBeenCalled();
-    // Replaced, not pushed: nothing to go back to.
+    expect(lock).toHaveBeenCalledTimes(1);
+    // In place, not pushed: nothing to go back to.
     expect(history.length).toBe(entries);
   });
 

@@ -1,54 +1,112 @@
-import { useEffect } from 'react';
+import {
+  Activity,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { dismissBootSplash } from '../platform/bootSplash';
 import { msSinceLaunch } from '../platform/launch';
+import { loadScreen, reloadApp, serverAnswers } from '../platform/lazyScreen';
 import { warmFonts } from '../platform/fonts';
-import { useNavigator } from '../platform/navigation';
-import { pictures } from '../content/pictures';
 import { PageFrame } from '../ui/PageFrame';
-import { Picture } from '../ui/Picture';
 
-export const splashDuration = 2000;
+// Two seconds of logo, counted from the first frame, which index.html painted before this page was made.
+const splashMs = 2000;
 
 // The rest of the app is fetched while the logo shows, so that the splash starts on the least script.
-const loadHome = () => import('./HomePage');
+const loadHome = () => import('./HomePage').then(({ PrimaPagina }) => PrimaPagina);
 
 /**
- * The festival logo on the theme's white for two seconds, then the home screen in its place, so the home
- * screen is the only page left and back from it leaves the app. The page is laid out like the first frame
- * that index.html paints before any script runs, which covers it until the splash leaves.
+ * The splash: index.html's logo for two seconds, then the home screen in the same page, so the home screen
+ * is the only page and back from it leaves the app. The home is rendered while the logo still shows, hidden
+ * and without its effects (so no portrait request yet), and the end of the splash only reveals it: the one
+ * element is mounted once and shown, never made again. If its script cannot be had by then, a message with
+ * "Riprova" takes the logo's place, and the home shows as soon as the script arrives.
  */
 export function SplashPage() {
-  const navigator = useNavigator();
+  const [Home, setHome] = useState<ComponentType | null>(null);
+  const [timeUp, setTimeUp] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const fetchHome = useRef<(afterTap: boolean) => void>(() => undefined);
 
   useEffect(() => {
     let left = false;
-    const home = loadHome();
+    let loading = false;
+    fetchHome.current = (afterTap) => {
+      if (loading || left) return;
+      loading = true;
+      loadScreen(loadHome, afterTap ? 1 : undefined).then(
+        (home) => {
+          // Rendered in slices between frames, like every update that may wait: nothing is shown by it.
+          if (!left) startTransition(() => setHome(() => home));
+        },
+        async () => {
+          loading = false;
+          // The server answers but the script is not there: a new version was deployed under this page.
+          if (afterTap && !left && (await serverAnswers())) reloadApp();
+          else if (!left) setFailed(true);
+        },
+      );
+    };
+    const whenOnline = () => fetchHome.current(false);
+    fetchHome.current(false);
     warmFonts();
-    // Two seconds of logo counted from the first frame, which index.html painted before this page was made.
-    const remaining = Math.max(0, splashDuration - msSinceLaunch());
-    const timer = setTimeout(() => {
-      // Normally long loaded by now; on a very slow first visit the logo stays until the home is there.
-      void home.then(({ PrimaPagina }) => {
-        if (!left) navigator.replace(() => <PrimaPagina />);
-      });
-    }, remaining);
-    // Disarmed if the splash goes first, so that nothing is replaced that is no longer the splash.
+    window.addEventListener('online', whenOnline);
+    const timer = setTimeout(
+      () => startTransition(() => setTimeUp(true)),
+      Math.max(0, splashMs - msSinceLaunch()),
+    );
     return () => {
       left = true;
       clearTimeout(timer);
-      dismissBootSplash();
+      window.removeEventListener('online', whenOnline);
     };
-  }, [navigator]);
+  }, []);
+
+  const shown = timeUp && Home !== null;
+  const stuck = timeUp && Home === null && failed;
+  // Before the paint that shows what takes its place, so that the logo never shares a frame with it.
+  useLayoutEffect(() => {
+    if (shown || stuck) dismissBootSplash();
+  }, [shown, stuck]);
+  useEffect(() => dismissBootSplash, []);
 
   return (
-    <PageFrame portrait={false}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Picture
-          picture={pictures.logo}
-          style={{ maxWidth: '100%', maxHeight: '100%', height: 'auto', objectFit: 'contain' }}
-        />
-      </Box>
-    </PageFrame>
+    <>
+      {Home && (
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <Home />
+        </Activity>
+      )}
+      {stuck && (
+        <PageFrame portrait={false}>
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 3,
+              px: 4,
+              textAlign: 'center',
+            }}
+          >
+            <Typography role="alert">
+              La guida non si è caricata. Controlla la connessione e riprova.
+            </Typography>
+            <Button variant="contained" onClick={() => fetchHome.current(true)}>
+              Riprova
+            </Button>
+          </Box>
+        </PageFrame>
+      )}
+    </>
   );
 }

@@ -1,6 +1,6 @@
 /**
- * Takes away the logo that index.html paints before any script runs. Until then it covers the app's own
- * splash, so the visitor sees one logo, painted once, from the first frame to the home screen.
+ * Takes away the logo that index.html paints before any script runs: it is the splash's one logo, shown from
+ * the first frame until the home screen (or the message that the home could not be loaded) takes its place.
  */
 export function dismissBootSplash(): void {
   document.getElementById('boot-splash')?.remove();

@@ -1,0 +1,145 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, expectPicturesShown, rome, test, visitEveryScreen } from './fixtures';
+
+// Two versions of the app, built from a copy of this one, told apart by the venue line of the home header.
+const venue = { old: 'Borgoletto Scalo - Piazza Trevelli', new: 'Borgoletto Scalo - Piazza Nuova' } as const;
+type Version = keyof typeof venue;
+
+const root = resolve(import.meta.dirname, '..');
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+};
+
+let work = '';
+const builds = {} as Record<Version, string>;
+let serving: Version = 'old';
+let server: Server;
+let origin = '';
+
+test.use({
+  serviceWorkers: 'allow',
+  // The host of this test's own, known once it listens.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  baseURL: async ({}, provide) => provide(origin),
+});
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  work = mkdtempSync(join(tmpdir(), 'brascola-update-'));
+  const copy = join(work, 'app');
+  for (const entry of ['src', 'public', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package.json']) {
+    cpSync(join(root, entry), join(copy, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const build = (version: Version) => {
+    builds[version] = join(work, version);
+    execFileSync(process.execPath, [vite, 'build', '--outDir', builds[version], '--logLevel', 'error'], {
+      cwd: copy,
+    });
+  };
+  build('old');
+  const evenings = join(copy, 'src', 'content', 'evenings.ts');
+  writeFileSync(evenings, readFileSync(evenings, 'utf8').replace(venue.old, venue.new));
+  build('new');
+
+  // A static host that can be redeployed: each request is answered from the version being served now.
+  server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://host').pathname;
+    const file = join(builds[serving], path === '/' ? 'index.html' : path);
+    try {
+      const body = readFileSync(file);
+      response.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  await new Promise((resolve) => server?.close(resolve));
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+/** The files of the app's own scripts a page asked for, to tell which version they belong to. */
+function scriptsAskedFor(page: Page) {
+  const asked = new Set<string>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) asked.add(pathname.slice(1));
+  });
+  return asked;
+}
+
+const assetsOf = (version: Version) =>
+  new Set(readdirSync(join(builds[version], 'assets')).map((f) => `assets/${f}`));
+
+async function launch(page: Page) {
+  await page.clock.install({ time: rome('2023-07-01T12:00:00') });
+  await page.goto(`${origin}/`);
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
+}
+
+test('a deploy reaches the visitor at the next launch, and a page left open keeps its own version', async ({
+  context,
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const oldAsked = scriptsAskedFor(page);
+  await launch(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(page.getByText(venue.old)).toBeVisible();
+
+  // The deploy; the worker finds it (as the browser does at a later launch) and stores the new version.
+  serving = 'new';
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const installing = registration.installing ?? registration.waiting;
+    await new Promise<void>((resolve) => {
+      if (!installing || installing.state === 'installed') return resolve();
+      installing.addEventListener('statechange', () => installing.state === 'installed' && resolve());
+    });
+  });
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null)).toBe(true);
+
+  // The open page is never switched under the visitor: it still works, every screen with every picture,
+  // on its own version's files alone.
+  await visitEveryScreen(page, () => expectPicturesShown(page));
+  await expect(page.getByText(venue.old)).toBeVisible();
+  expect([...oldAsked].filter((file) => !assetsOf('old').has(file))).toEqual([]);
+
+  // Once every window of the old version is closed, the next launch is the new version, whole.
+  await page.close();
+  const next = await context.newPage();
+  const newAsked = scriptsAskedFor(next);
+  await launch(next);
+  await expect(next.getByText(venue.new)).toBeVisible();
+  await expect(next.getByText(venue.old)).toHaveCount(0);
+  expect(newAsked.size).toBeGreaterThan(0);
+  expect([...newAsked].filter((file) => !assetsOf('new').has(file))).toEqual([]);
+  await visitEveryScreen(next, () => expectPicturesShown(next));
+});
