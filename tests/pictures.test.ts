@@ -47,6 +47,15 @@ const declared = Object.values(pictures).flatMap(filesOf);
 const bySize = (list: readonly Declared[]) =>
   Object.fromEntries(list.map(({ file, width, height }) => [file, `${width}x${height}`]));
 
+/** The <img> elements written in index.html, with their attributes. */
+function pageImages() {
+  const html = readFileSync(join(ROOT, 'index.html'), 'utf8');
+  return [...html.matchAll(/<img\b([^>]*)>/g)].map(([, attrs = '']) => {
+    const attr = (name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(attrs)?.[1];
+    return { src: attr('src'), srcset: attr('srcset'), width: attr('width'), height: attr('height'), alt: attr('alt') };
+  });
+}
+
 describe('the list of pictures', () => {
   it('names each file once', () => {
     const files = declared.map((d) => d.file);
@@ -60,7 +69,7 @@ describe('the list of pictures', () => {
 
   it('holds no picture that no screen shows', () => {
     // Evenings, sponsors and dishes reach their screens through the content; a screen that takes a
-    // picture straight from the list names it as `pictures.<key>`.
+    // picture straight from the list names it as `pictures.<key>`; the splash's logo is index.html's own.
     const throughContent = new Set<Picture>([
       ...evenings.flatMap((e) => [e.picture, e.sponsor.picture]),
       ...sponsors.map((s) => s.picture),
@@ -72,10 +81,28 @@ describe('the list of pictures', () => {
         [...readFileSync(join(screens, f), 'utf8').matchAll(/\bpictures\.(\w+)/g)].map((m) => m[1]),
       ),
     );
+    const inPage = new Set(pageImages().map((img) => img.src));
     const unused = Object.entries(pictures)
-      .filter(([key, p]) => !throughContent.has(p) && !named.has(key))
+      .filter(([key, p]) => !throughContent.has(p) && !named.has(key) && !inPage.has(`/${p.src}`))
       .map(([key]) => key);
     expect(unused).toEqual([]);
+  });
+
+  it('describes the pictures index.html paints before any script runs as the content does', () => {
+    const images = pageImages();
+    expect(images.length).toBeGreaterThan(0);
+    for (const img of images) {
+      const p = Object.values(pictures).find((candidate) => `/${candidate.src}` === img.src);
+      expect(p, img.src).toBeDefined();
+      if (!p) continue;
+      expect(img).toEqual({
+        src: `/${p.src}`,
+        srcset: [`/${p.src} 1x`, ...(p.variants ?? []).map((v) => `/${v.src} ${v.density}x`)].join(', '),
+        width: String(p.width),
+        height: String(p.height),
+        alt: p.alt,
+      });
+    }
   });
 });
 
