@@ -21,13 +21,22 @@ function imports({ forbidden = [], capacitor = false }) {
     group: layer(name),
     message: `This folder may not depend on src/${name}.`,
   }));
-  if (!capacitor) patterns.push({ group: ['@capacitor/*'], message: 'Only src/platform talks to Capacitor.' });
+  if (!capacitor)
+    patterns.push({ group: ['@capacitor/*'], message: 'Only src/platform talks to Capacitor.' });
   return { 'no-restricted-imports': ['error', { paths: byPath, patterns }] };
 }
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'android', 'node_modules', 'coverage', 'playwright-report', 'test-results', 'bench-results'],
+    ignores: [
+      'dist',
+      'android',
+      'node_modules',
+      'coverage',
+      'playwright-report',
+      'test-results',
+      'bench-results',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -47,20 +56,34 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['process', 'require', 'module', 'Buffer', 'global', '__dirname', '__filename', 'setImmediate'].map(
-          (name) => ({ name, message: 'The app runs in a browser: Node globals are not there.' }),
-        ),
+        ...[
+          'process',
+          'require',
+          'module',
+          'Buffer',
+          'global',
+          '__dirname',
+          '__filename',
+          'setImmediate',
+        ].map((name) => ({ name, message: 'The app runs in a browser: Node globals are not there.' })),
       ],
     },
   },
   { files: ['src/Screens/**/*.{ts,tsx}', 'src/main.tsx'], rules: imports({}) },
   { files: ['src/ui/**/*.{ts,tsx}'], rules: imports({ forbidden: ['Screens'] }) },
   { files: ['src/content/**/*.{ts,tsx}'], rules: imports({ forbidden: ['Screens', 'ui', 'platform'] }) },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: imports({ forbidden: ['Screens', 'ui'], capacitor: true }) },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: imports({ forbidden: ['Screens', 'ui'], capacitor: true }),
+  },
   {
     files: ['scripts/**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     // Browser globals too: the tools hand functions to the page they drive.
-    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.node, ...globals.browser },
+    },
   },
 );

@@ -52,7 +52,13 @@ function pageImages() {
   const html = readFileSync(join(ROOT, 'index.html'), 'utf8');
   return [...html.matchAll(/<img\b([^>]*)>/g)].map(([, attrs = '']) => {
     const attr = (name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(attrs)?.[1];
-    return { src: attr('src'), srcset: attr('srcset'), width: attr('width'), height: attr('height'), alt: attr('alt') };
+    return {
+      src: attr('src'),
+      srcset: attr('srcset'),
+      width: attr('width'),
+      height: attr('height'),
+      alt: attr('alt'),
+    };
   });
 }
 

@@ -22,4 +22,3 @@ export const azzeraContest = (): Banner => ({ text: '', stripHeight: 0 });
 export function contestBanner(evening: Evening, today: DayKey): Banner {
   return isEveningDay(today, evening) ? { text: 'Contest Aperto', stripHeight: 30 } : azzeraContest();
 }
-
