@@ -53,12 +53,36 @@ export const test = base.extend<{ watch: Watch }>({
 /** A local moment in the festival's zone (the browser runs in Europe/Rome, summer time in August). */
 export const rome = (isoLocal: string) => new Date(`${isoLocal}+02:00`);
 
+/**
+ * Fakes the clock at `time` and holds it there a moment later. The pause must lie ahead of the running
+ * clock, and a machine under load may take a while between two calls, so it is aimed a little past the
+ * clock as read, and aimed again if the clock got there first. The splash counts its two seconds from the
+ * page's start on the faked `performance.now()`, which has run for that moment: read it with `sincePageStart`.
+ */
+export async function installStandingClock(page: Page, time: Date) {
+  await page.clock.install({ time });
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(new Date(now + 100));
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
+/** Milliseconds of faked time the page has counted since it started, as its splash counts them. */
+export const sincePageStart = (page: Page) => page.evaluate(() => performance.now());
+
 /** Starts the app with the clock at `time`, lets the splash run its two seconds, and waits for the home. */
 export async function openHome(page: Page, time: Date = rome('2023-07-01T12:00:00')) {
-  await page.clock.install({ time });
+  await installStandingClock(page, time);
   await page.goto('/');
+  // With the clock standing, a slow machine cannot let the splash end before the logo is seen.
   await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
-  await page.clock.runFor(2000);
+  await page.clock.resume();
+  await page.clock.runFor(2000 - (await sincePageStart(page)));
   await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
   await settled(page);
 }

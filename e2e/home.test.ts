@@ -1,19 +1,18 @@
-import { box, expect, openHome, rome, test } from './fixtures';
+import { box, expect, installStandingClock, openHome, rome, sincePageStart, test } from './fixtures';
 
 test.describe('the splash', () => {
   test('shows the logo on white for two seconds, then gives way to the home screen for good', async ({
     page,
   }) => {
-    await page.clock.install({ time: rome('2023-08-24T20:00:00') });
-    await page.clock.pauseAt(rome('2023-08-24T20:00:00.001'));
+    await installStandingClock(page, rome('2023-08-24T20:00:00'));
     await page.goto('/');
     const logo = page.getByRole('img', { name: 'Logo di Brascola' });
     await expect(logo).toBeVisible();
     const { width } = await box(logo);
     expect(width).toBe(300);
-    await expect(page.locator('.page').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.getByTestId('page').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await page.touchscreen.tap(206, 457);
-    await page.clock.runFor(1900);
+    await page.clock.runFor(1900 - (await sincePageStart(page)));
     await expect(page.getByRole('heading', { name: 'Brascola' })).toHaveCount(0);
     await page.clock.runFor(100);
     await expect(page.getByRole('heading', { name: 'Brascola' })).toBeVisible();
@@ -55,7 +54,7 @@ test.describe('the home header', () => {
     for (const name of ['Festa', 'Date della festa', 'Luogo della festa']) {
       await page.getByRole('button', { name, exact: true }).tap();
     }
-    await expect(page.locator('.page')).toHaveCount(1);
+    await expect(page.getByTestId('page')).toHaveCount(1);
   });
 });
 

@@ -113,7 +113,7 @@ test('the hardware back pops the page on top, and on the home screen leaves the 
 
   await openEvening(page, 'Seconda Serata');
   await pressBack(page);
-  await expect(page.locator('.page')).toHaveCount(1);
+  await expect(page.getByTestId('page')).toHaveCount(1);
   await expect(top(page).getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
   expect(await callsOf(page, 'App', 'exitApp')).toHaveLength(0);
 
@@ -130,7 +130,7 @@ test('content screens make no portrait request in the app: the activity keeps it
   await openHome(page);
   await openEvening(page, 'Prima Serata');
   await pressBack(page);
-  await expect(page.locator('.page')).toHaveCount(1);
+  await expect(page.getByTestId('page')).toHaveCount(1);
 
   expect(await callsOf(page, 'ScreenOrientation', 'lock')).toEqual([]);
   expect((await shell(page)).webOrientationLocks).toBe(0);

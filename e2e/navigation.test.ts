@@ -4,12 +4,14 @@ import {
   barItem,
   box,
   expect,
+  installStandingClock,
   openEvening,
   openFromBar,
   openHome,
   ordinals,
   rome,
   settled,
+  sincePageStart,
   stackPages,
   test,
   top,
@@ -234,22 +236,19 @@ test.describe('nothing through the splash', () => {
     return { x: b.x + 40, y: b.y + 40 };
   }
 
-  // The splash counts from the navigation's start, a little before the clock stands: by 1990 ms on it the
-  // home is already there, so the last moment is taken a little earlier.
-  for (const downAt of [1500, 1750, 1900]) {
+  for (const downAt of [1500, 1750, 1990]) {
     test(`a finger down on the splash at ${downAt} ms and up on the home opens nothing`, async ({
       page,
       browser,
     }) => {
       const point = await firstPictureOnTheHome(browser);
       const time = rome('2023-07-01T12:00:00');
-      await page.clock.install({ time });
-      await page.clock.pauseAt(new Date(time.getTime() + 1));
+      await installStandingClock(page, time);
       await page.goto('/');
       await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
       const cdp = await page.context().newCDPSession(page);
 
-      await page.clock.runFor(downAt);
+      await page.clock.runFor(downAt - (await sincePageStart(page)));
       // Still the splash under the finger.
       await expect(home(page)).toHaveCount(0);
       await touch(cdp, 'touchStart', point);

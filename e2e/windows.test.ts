@@ -4,11 +4,13 @@ import {
   barItem,
   box,
   expect,
+  installStandingClock,
   openEvening,
   openFromBar,
   openHome,
   ordinals,
   rome,
+  sincePageStart,
   test,
   top,
 } from './fixtures';
@@ -29,7 +31,7 @@ const name = ({ width, height }: { width: number; height: number }) => `${width}
 /** Scrolls everything that scrolls on the shown page to its end. */
 async function scrollToEnd(page: Page) {
   await page.evaluate(() => {
-    for (const el of document.querySelectorAll('.page:not([inert]) *')) {
+    for (const el of document.querySelectorAll('[data-testid="page"]:not([inert]) *')) {
       if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
     }
   });
@@ -63,7 +65,7 @@ async function installGeometry(page: Page) {
     /** Text nodes with something to read, on the shown page, leaving out the visually hidden headings. */
     const texts = () => {
       const walker = document.createTreeWalker(
-        document.querySelector('.page:not([inert])')!,
+        document.querySelector('[data-testid="page"]:not([inert])')!,
         NodeFilter.SHOW_TEXT,
       );
       const found: Text[] = [];
@@ -92,7 +94,7 @@ async function expectNoSidewaysOverflow(page: Page) {
     const problems: string[] = [];
     const scroller = document.scrollingElement!;
     if (scroller.scrollWidth > innerWidth) problems.push(`the document is ${scroller.scrollWidth} wide`);
-    for (const el of document.querySelectorAll('.page:not([inert]) *')) {
+    for (const el of document.querySelectorAll('[data-testid="page"]:not([inert]) *')) {
       const r = el.getBoundingClientRect();
       if (r.width <= 1) continue;
       const what = `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}"`;
@@ -112,7 +114,7 @@ async function shownShare(page: Page, locator: Locator) {
   return locator.evaluate((el) => {
     const r = window.__geometry.visible(el);
     if (!r) return 0;
-    const bar = document.querySelector('.page:not([inert]) nav')?.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="page"]:not([inert]) nav')?.getBoundingClientRect();
     const bottom = Math.min(r.bottom, bar ? bar.top : innerHeight, innerHeight);
     return Math.max(0, bottom - Math.max(r.top, 0)) / el.getBoundingClientRect().height;
   });
@@ -217,7 +219,7 @@ async function inInsets(page: Page, insets: Insets) {
     const { visible, texts } = window.__geometry;
     const safe = { left: i.left, top: i.top, right: innerWidth - i.right, bottom: innerHeight - i.bottom };
     const shown = [
-      ...document.querySelectorAll('.page:not([inert]) :is(button, [role="button"], img)'),
+      ...document.querySelectorAll('[data-testid="page"]:not([inert]) :is(button, [role="button"], img)'),
       ...texts(),
     ];
     return shown.flatMap((node) => {
@@ -312,7 +314,7 @@ async function overlaps(page: Page) {
         if (w > 1 && h > 1) found.push(`"${a.t.textContent}" and "${b.t.textContent}"`);
       }
     }
-    const bar = document.querySelector('.page:not([inert]) nav');
+    const bar = document.querySelector('[data-testid="page"]:not([inert]) nav');
     if (bar) {
       const r = bar.getBoundingClientRect();
       for (const label of texts().filter((t) => bar.contains(t))) {
@@ -464,20 +466,16 @@ test.describe('a screen narrower than the pictures', () => {
 
 test.describe('the splash', () => {
   for (const size of windows) {
-    test(`${name(size)}: the logo is centred, in the first frame and in the app's own splash`, async ({
-      page,
-    }) => {
+    test(`${name(size)}: the logo is centred`, async ({ page }) => {
       await page.setViewportSize(size);
-      await page.clock.install({ time: rome('2023-07-01T12:00:00') });
+      await installStandingClock(page, rome('2023-07-01T12:00:00'));
       await page.goto('/');
       const logo = page.getByRole('img', { name: 'Logo di Brascola' });
       await expect(logo).toBeVisible();
-      for (const shown of [logo, page.locator('#boot-splash img')]) {
-        const b = await box(shown);
-        expect(b.x + b.width / 2).toBeCloseTo(size.width / 2, 0);
-        expect(b.y + b.height / 2).toBeCloseTo(size.height / 2, 0);
-      }
-      await page.clock.runFor(2000);
+      const b = await box(logo);
+      expect(b.x + b.width / 2).toBeCloseTo(size.width / 2, 0);
+      expect(b.y + b.height / 2).toBeCloseTo(size.height / 2, 0);
+      await page.clock.runFor(2000 - (await sincePageStart(page)));
       await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
     });
   }

@@ -12,6 +12,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { dismissBootSplash } from '../platform/bootSplash';
 import { msSinceLaunch } from '../platform/launch';
+import { useNavigator } from '../platform/navigation';
 import { loadScreen, reloadApp, serverAnswers } from '../platform/lazyScreen';
 import { warmFonts } from '../platform/fonts';
 import { PageFrame } from '../ui/PageFrame';
@@ -34,6 +35,7 @@ export function SplashPage() {
   const [timeUp, setTimeUp] = useState(false);
   const [failed, setFailed] = useState(false);
   const fetchHome = useRef<(afterTap: boolean) => void>(() => undefined);
+  const navigator = useNavigator();
 
   useEffect(() => {
     let left = false;
@@ -74,7 +76,9 @@ export function SplashPage() {
   // Before the paint that shows what takes its place, so that the logo never shares a frame with it.
   useLayoutEffect(() => {
     if (shown || stuck) dismissBootSplash();
-  }, [shown, stuck]);
+    // A finger or key that went down on the logo must not act on what takes its place.
+    if (shown || stuck) navigator.revealed();
+  }, [shown, stuck, navigator]);
   useEffect(() => dismissBootSplash, []);
 
   return (

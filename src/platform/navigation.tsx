@@ -21,6 +21,11 @@ export interface Navigator {
   push(build: PageBuilder): void;
   /** Puts a new page in the place of the top one, at once. */
   replace(build: PageBuilder): void;
+  /**
+   * Says that the top page now shows another screen in its place (the splash revealing the home it had
+   * ready): a touch or key press begun before does not act on what is now shown.
+   */
+  revealed(): void;
 }
 
 interface Page {
@@ -204,6 +209,12 @@ class StackControl {
         leaving: animate && leaving && !kept.includes(leaving) ? leaving : null,
       };
     });
+  }
+
+  revealed() {
+    this.pointerFrom = null;
+    this.pointedAt = null;
+    this.keysFrom.clear();
   }
 
   // ---- settling
@@ -430,6 +441,7 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
   const [navigator] = useState<Navigator>(() => ({
     push: (build) => control.push(build),
     replace: (build) => control.replace(build),
+    revealed: () => control.revealed(),
   }));
 
   useEffect(() => control.start(), [control]);
