@@ -14,7 +14,6 @@ function Page({ name }: { name: string }) {
       </p>
       <button onClick={() => setTaps((t) => t + 1)}>tap {name}</button>
       <button onClick={() => navigator.push(() => <Page name={`${name}+`} />)}>open from {name}</button>
-      <button onClick={() => navigator.replace(() => <Page name={`${name}*`} />)}>replace {name}</button>
     </section>
   );
 }
@@ -85,19 +84,6 @@ describe('NavigationStack', () => {
     expect(screen.getByText('home+ tapped 0')).toBeInTheDocument();
   });
 
-  it('keeps one history entry per page: replace takes the place of the top one', async () => {
-    const user = userEvent.setup();
-    render(<NavigationStack initial={() => <Page name="splash" />} />);
-    const before = history.length;
-    await user.click(screen.getByRole('button', { name: 'replace splash' }));
-    expect(history.length).toBe(before);
-    expect(screen.getByRole('region', { name: 'splash*' })).toBeInTheDocument();
-    expect(screen.queryByText(/^splash tapped/)).toBeNull();
-
-    await user.click(screen.getByRole('button', { name: 'open from splash*' }));
-    expect(history.length).toBe(before + 1);
-  });
-
   it('walks on out of the app when back reaches an entry of an earlier run', async () => {
     render(<NavigationStack initial={() => <Page name="home" />} />);
     const back = vi.spyOn(history, 'back');
@@ -155,11 +141,11 @@ describe('NavigationStack', () => {
     expect(depth()).toBe(1);
   });
 
-  it('ignores a tap whose finger came down on the page that was replaced', async () => {
-    const navigator = renderStack('splash');
-    fireEvent.pointerDown(screen.getByRole('button', { name: 'tap splash' }));
-    act(() => navigator.replace(() => <Page name="home" />));
+  it('ignores a tap whose finger came down before the page revealed another screen in its place', async () => {
+    const navigator = renderStack('home');
     const tap = screen.getByRole('button', { name: 'tap home' });
+    fireEvent.pointerDown(tap);
+    act(() => navigator.revealed());
     fireEvent.pointerUp(tap);
     fireEvent.click(tap, { detail: 1 });
     expect(screen.getByText('home tapped 0')).toBeInTheDocument();

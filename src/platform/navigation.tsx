@@ -19,8 +19,6 @@ export interface Navigator {
    * is still coming in or going, so that one tap opens one page however fast the taps follow.
    */
   push(build: PageBuilder): void;
-  /** Puts a new page in the place of the top one, at once. */
-  replace(build: PageBuilder): void;
   /**
    * Says that the top page now shows another screen in its place (the splash revealing the home it had
    * ready): a touch or key press begun before does not act on what is now shown.
@@ -120,7 +118,7 @@ class StackControl {
   private readonly openers = new Map<number, HTMLElement | null>();
   /** Per depth, the key of the history entry (Navigation API) that stands for the page there. */
   private readonly entryKeys: (string | undefined)[] = [];
-  /** From a push, back or replace until the page has come in or gone: no input is taken meanwhile. */
+  /** From a push or back until the page has come in or gone: no input is taken meanwhile. */
   private busy = false;
   private fallback: ReturnType<typeof setTimeout> | undefined;
   private correction: ReturnType<typeof setTimeout> | undefined;
@@ -166,24 +164,6 @@ class StackControl {
     // The new page is rendered in slices between frames, so a long screen (the menu) never holds up a tap.
     startTransition(() => {
       this.setStack((stack) => ({ pages: [...stack.pages, page], entering: page.key, leaving: null }));
-    });
-  }
-
-  replace(build: PageBuilder) {
-    const page = newPage(build);
-    const replaced = this.topKey;
-    this.keys[this.depth] = page.key;
-    this.openers.set(page.key, this.openers.get(replaced) ?? null);
-    this.begin();
-    history.replaceState({ brascolaRun: run, depth: this.depth } satisfies EntryState, '');
-    this.entryKeys[this.depth] = historyNavigation()?.currentEntry?.key;
-    // In place and with no entrance: the page it replaces goes at once, so nothing would show through.
-    startTransition(() => {
-      this.setStack((stack) => ({
-        pages: [...stack.pages.slice(0, -1), page],
-        entering: null,
-        leaving: null,
-      }));
     });
   }
 
@@ -440,7 +420,6 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
   const [control] = useState(() => new StackControl(stack.pages[0]?.key ?? 0, setStack));
   const [navigator] = useState<Navigator>(() => ({
     push: (build) => control.push(build),
-    replace: (build) => control.replace(build),
     revealed: () => control.revealed(),
   }));
 
