@@ -105,9 +105,6 @@ export async function settled(page: Page) {
 /** The page on top of the stack: the one the visitor sees, and the only one not made inert. */
 export const top = (page: Page) => stackPages(page).and(page.locator(':not([inert])'));
 
-/** The visible page's heading of level 1. */
-export const screenTitle = (page: Page) => top(page).getByRole('heading', { level: 1 });
-
 export const ordinals = [
   'Prima Serata',
   'Seconda Serata',
