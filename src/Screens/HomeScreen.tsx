@@ -75,9 +75,10 @@ export function SplashPage() {
   const stuck = timeUp && Home === null && failed;
   // Before the paint that shows what takes its place, so that the logo never shares a frame with it.
   useLayoutEffect(() => {
-    if (shown || stuck) dismissBootSplash();
+    if (!shown && !stuck) return;
+    dismissBootSplash();
     // A finger or key that went down on the logo must not act on what takes its place.
-    if (shown || stuck) navigator.revealed();
+    navigator.revealed();
   }, [shown, stuck, navigator]);
   useEffect(() => dismissBootSplash, []);
 
