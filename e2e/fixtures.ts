@@ -135,6 +135,8 @@ export async function openFromBar(page: Page, name: 'Menu' | 'Info') {
   await expect(
     top(page).getByText(name === 'Menu' ? 'I Panuozzi' : 'CORTEVIVA', { exact: true }),
   ).toBeVisible();
+  // The menu is built a few entries at a time after its first screen: whole once its last price is there.
+  if (name === 'Menu') await expect(top(page).getByText('1,50 €', { exact: true })).toBeAttached();
   await settled(page);
 }
 

@@ -8,6 +8,7 @@ import { bold, rem, sand, white } from '../ui/theme';
 import { FramedCard } from '../ui/FramedCard';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
+import { useProgressive } from '../ui/progressive';
 import { Picture } from '../ui/Picture';
 import { ScreenHeading } from '../ui/ScreenHeading';
 
@@ -67,17 +68,21 @@ function ItemCard({ item }: { readonly item: MenuItem }) {
 
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
+  // The heading and the first section fill the screen; the rest follows a few entries at a time.
+  const shown = useProgressive(catalogue.length, 4, 3);
   return (
     <PageFrame background={sand}>
       <ScrollRegion label="Il menù">
         <ScreenHeading>Menù</ScreenHeading>
-        {catalogue.map((entry, index) =>
-          entry.kind === 'header' ? (
-            <SectionHeader key={index} header={entry} />
-          ) : (
-            <ItemCard key={index} item={entry} />
-          ),
-        )}
+        {catalogue
+          .slice(0, shown)
+          .map((entry, index) =>
+            entry.kind === 'header' ? (
+              <SectionHeader key={index} header={entry} />
+            ) : (
+              <ItemCard key={index} item={entry} />
+            ),
+          )}
       </ScrollRegion>
     </PageFrame>
   );
