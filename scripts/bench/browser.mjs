@@ -289,7 +289,6 @@ export async function measureStartAndMenu(browser, origin) {
         fcp: bench.paints['first-contentful-paint'] ?? null,
         firstPaint: bench.paints['first-paint'] ?? null,
         logoHtml: element('logo-html'),
-        logoApp: element('logo-app'),
         lcp: bench.lcp.map((entry) => ({ ...entry })),
         splashMounted: bench.splashMounted,
         homeFirstShown: bench.homeFirstAt,

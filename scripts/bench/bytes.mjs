@@ -89,10 +89,11 @@ export function firstLoad(requests, { outDir, compressed }) {
 export function precache(outDir, { compressed }) {
   const worker = join(outDir, 'sw.js');
   if (!existsSync(worker)) return null;
-  const urls = [...readFileSync(worker, 'utf8').matchAll(/url:\s*"([^"]+)"/g)].map((m) => m[1] ?? '');
+  // The manifest is JSON inside the worker's script: {"revision":...,"url":"..."}; the page is listed as "./".
+  const urls = [...readFileSync(worker, 'utf8').matchAll(/"url":\s*"([^"]+)"/g)].map((m) => m[1] ?? '');
   let bytes = 0;
   for (const url of urls) {
-    const file = join(outDir, url);
+    const file = join(outDir, url === './' ? 'index.html' : url);
     if (!existsSync(file)) continue;
     bytes += compressed && compressible.test(file) ? gzipSize(file) : statSync(file).size;
   }
