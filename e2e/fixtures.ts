@@ -72,6 +72,12 @@ export async function installStandingClock(page: Page, time: Date) {
   }
 }
 
+/**
+ * Waits until the app runs behind the logo, which it shows by rendering the home screen, hidden. Its splash
+ * sets its timer then: with the clock standing, a clock run before that moment would leave it unfired.
+ */
+export const appStarted = (page: Page) => expect(page.locator('h1')).toBeAttached();
+
 /** Milliseconds of faked time the page has counted since it started, as its splash counts them. */
 export const sincePageStart = (page: Page) => page.evaluate(() => performance.now());
 

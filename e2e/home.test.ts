@@ -1,4 +1,13 @@
-import { box, expect, installStandingClock, openHome, rome, sincePageStart, test } from './fixtures';
+import {
+  appStarted,
+  box,
+  expect,
+  installStandingClock,
+  openHome,
+  rome,
+  sincePageStart,
+  test,
+} from './fixtures';
 
 test.describe('the splash', () => {
   test('shows the logo on white for two seconds, then gives way to the home screen for good', async ({
@@ -11,6 +20,7 @@ test.describe('the splash', () => {
     const { width } = await box(logo);
     expect(width).toBe(300);
     await expect(page.getByTestId('page').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await appStarted(page);
     await page.touchscreen.tap(206, 457);
     await page.clock.runFor(1900 - (await sincePageStart(page)));
     await expect(page.getByRole('heading', { name: 'Brascola' })).toHaveCount(0);

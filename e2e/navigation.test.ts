@@ -4,6 +4,7 @@ import {
   barItem,
   box,
   expect,
+  appStarted,
   installStandingClock,
   openEvening,
   openFromBar,
@@ -246,9 +247,7 @@ test.describe('nothing through the splash', () => {
       await installStandingClock(page, time);
       await page.goto('/');
       await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
-      // The splash's timer is set once the app has started, which it shows by rendering the home, hidden:
-      // on a busy machine that comes after the moment the clock is run to, and the timer would never fire.
-      await expect(page.locator('h1')).toBeAttached();
+      await appStarted(page);
       const cdp = await page.context().newCDPSession(page);
 
       await page.clock.runFor(downAt - (await sincePageStart(page)));

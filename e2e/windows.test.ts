@@ -4,6 +4,7 @@ import {
   barItem,
   box,
   expect,
+  appStarted,
   installStandingClock,
   openEvening,
   openFromBar,
@@ -472,6 +473,7 @@ test.describe('the splash', () => {
       await page.goto('/');
       const logo = page.getByRole('img', { name: 'Logo di Brascola' });
       await expect(logo).toBeVisible();
+      await appStarted(page);
       const b = await box(logo);
       expect(b.x + b.width / 2).toBeCloseTo(size.width / 2, 0);
       expect(b.y + b.height / 2).toBeCloseTo(size.height / 2, 0);
