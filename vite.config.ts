@@ -1,4 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
+
+type OutputChunk = Rolldown.OutputChunk;
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -68,11 +70,51 @@ function firstFrameFirst(): Plugin {
   };
 }
 
+// Every script of the app is needed within the splash's two seconds, and the entry asks for them one after
+// another so that each is evaluated in a task of its own. The page lists them all, and src/boot.ts asks
+// for the lot at once after the logo's first frame: a slow network pays one round trip for them rather
+// than one per step, and nothing competes with the logo. The list lives in the page, which is checked with
+// the server at each visit, so it always names the files of the version it belongs to.
+function launchScriptsListed(): Plugin {
+  return {
+    name: 'brascola-launch-scripts-listed',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset') this.error('launchScriptsListed: the build has no index.html');
+      // The entry's steps and what they import, and the app's own screens loaded lazily; not the optional
+      // pieces of libraries (the offline worker's helper, Capacitor's web fallbacks), which wait their turn.
+      const chunks = new Map<string, OutputChunk>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+      const listed = new Set<string>();
+      const take = (fileName: string, lazily: boolean) => {
+        const chunk = chunks.get(fileName);
+        if (!chunk || chunk.isEntry || listed.has(fileName)) return;
+        if (lazily && chunk.facadeModuleId?.includes('/node_modules/')) return;
+        listed.add(fileName);
+        chunk.imports.forEach((name) => take(name, false));
+        chunk.dynamicImports.forEach((name) => take(name, true));
+      };
+      for (const chunk of chunks.values()) {
+        if (chunk.isEntry) chunk.dynamicImports.forEach((name) => take(name, false));
+      }
+      const scripts = [...listed].map((fileName) => `/${fileName}`);
+      if (scripts.length === 0) this.error('launchScriptsListed: found no script to list');
+      const html = String(page.source);
+      if (!html.includes('</body>')) this.error('launchScriptsListed: the page has no </body>');
+      const list = `<script type="application/json" id="launch-scripts">${JSON.stringify(scripts)}</script>`;
+      page.source = html.replace('</body>', () => `${list}</body>`);
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
     firstFrameFirst(),
+    launchScriptsListed(),
     VitePWA({
       // The app registers its worker itself (src/platform/serviceWorker.ts), and only outside the native shell.
       injectRegister: false,
@@ -127,6 +169,9 @@ export default defineConfig({
     // android.minWebViewVersion 117.
     target: ['chrome117', 'edge121', 'firefox121', 'safari17'],
     assetsInlineLimit: 0,
+    // The page lists the launch's scripts and the entry asks for them all at once (launchScriptsListed), so
+    // Vite's own preloading before each lazy import, and the helper that does it, would only repeat that.
+    modulePreload: false,
     // One stylesheet for the whole app, which firstFrameFirst puts into the page: no script loaded later has
     // a stylesheet of its own to wait for (and none that the page no longer links).
     cssCodeSplit: false,

@@ -75,7 +75,7 @@ test.describe('a home script that cannot be had', () => {
       };
       await page.route(homeScript, refuse);
       await page.goto('/');
-      await runUntil(page, () => refusals === 4);
+      await runUntil(page, () => refusals >= 4);
       await page.clock.runFor(2000);
 
       await expect(message(page)).toHaveText(/non si è caricata/);
@@ -96,15 +96,22 @@ test.describe('a home script that cannot be had', () => {
     page,
     watch,
   }) => {
-    // Gone for the four attempts of the launch and the one of the tap; the page loaded again finds it.
+    // Gone for every request of the first page, the launch's and the tap's; the page loaded again finds it.
+    let pages = 0;
     let misses = 0;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document') pages += 1;
+    });
     await page.route(homeScript, (route) =>
-      misses < 5 ? (misses++, route.fulfill({ status: 404, body: '' })) : route.continue(),
+      pages < 2 ? (misses++, route.fulfill({ status: 404, body: '' })) : route.continue(),
     );
     await page.goto('/');
-    await runUntil(page, () => misses === 4);
+    await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
+    await page.clock.runFor(2000);
+    await runUntil(page, () => misses >= 4);
     await page.clock.runFor(2000);
     await expect(retryButton(page)).toBeVisible();
+    const beforeTap = misses;
 
     // The tap asks once more, finds the server there and the file still gone: only a fresh page helps.
     const reloaded = page.waitForEvent('load');
@@ -112,7 +119,7 @@ test.describe('a home script that cannot be had', () => {
     await reloaded;
     await page.clock.runFor(2000);
     await expect(home(page)).toBeVisible();
-    expect(misses).toBe(5);
+    expect(misses).toBe(beforeTap + 1);
     expectReports(watch.problems, notFound, misses);
   });
 });

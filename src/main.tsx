@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode, startTransition, useDeferredValue } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -9,9 +9,12 @@ import { SplashPage } from './Screens/HomeScreen';
 
 /** The application root: its theme and its first page, the splash. The title is index.html's. */
 function MyApp() {
+  // Nothing of the app shows before the home (the logo is index.html's), so the baseline styles can wait
+  // for a commit of their own rather than lengthen the first one.
+  const baseline = useDeferredValue(true, false);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
+      {baseline && <CssBaseline />}
       <NavigationStack initial={() => <SplashPage />} />
     </ThemeProvider>
   );

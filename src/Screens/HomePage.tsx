@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { contestBanner } from '../content/contest';
 import { evenings } from '../content/evenings';
 import { useNavigator } from '../platform/navigation';
@@ -17,6 +17,8 @@ export function PrimaPagina() {
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const navigator = useNavigator();
   const oggi = useToday();
+  // The first evening fills the screen under the header; the other four follow in a commit of their own.
+  const cards = useDeferredValue(evenings.length, 1);
 
   const _apriDettagli = (n: number) => navigator.push(eveningScreen(n));
 
@@ -37,7 +39,7 @@ export function PrimaPagina() {
     >
       <HomeHeader />
       <ScrollRegion label="Le cinque serate">
-        {evenings.map((evening) => (
+        {evenings.slice(0, cards).map((evening) => (
           <EveningCard
             key={evening.number}
             evening={evening}
