@@ -177,7 +177,7 @@ describe('NavigationStack', () => {
     render(<NavigationStack initial={() => <Home />} />);
     const opener = screen.getByRole('button', { name: 'open titled' });
     await user.click(opener);
-    expect(screen.getByRole('heading', { name: 'Titled' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Titled' })).toHaveFocus());
     await back();
     await waitFor(() => expect(opener).toHaveFocus());
   });

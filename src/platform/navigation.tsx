@@ -97,6 +97,16 @@ function openerIn(page: HTMLElement | undefined, pointedAt: EventTarget | null):
   return control && page?.contains(control) ? control : null;
 }
 
+/** Runs `run` soon, in a task of its own: before the next frame, and not on a timer, which tests may stop. */
+function inNextTask(run: () => void) {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
 function focusHeading(page: HTMLElement) {
   const heading = page.querySelector<HTMLElement>('h1');
   if (!heading) return;
@@ -229,7 +239,9 @@ class StackControl {
     if (stack.pages[stack.pages.length - 1]?.key !== this.topKey) return;
     const focus = this.focusNext;
     this.focusNext = null;
-    focus?.();
+    // In a task of its own: focus lays the new page out there and then, and a long page's commit and its
+    // first layout in one task would hold a slow phone's main thread for too long.
+    if (focus) inNextTask(focus);
     if (!this.busy) return;
     const moving = stack.leaving
       ? this.containers.get(stack.leaving.key)
