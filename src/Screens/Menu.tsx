@@ -69,7 +69,7 @@ function ItemCard({ item }: { readonly item: MenuItem }) {
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
   // The heading and the first section fill the screen; the rest follows a few entries at a time.
-  const shown = useProgressive(catalogue.length, 4, 3);
+  const shown = useProgressive(catalogue.length, 3, 2);
   return (
     <PageFrame background={sand}>
       <ScrollRegion label="Il menù">
