@@ -375,8 +375,14 @@ async function openMenu(page, cdp) {
     };
     requestAnimationFrame(watch);
   });
+  // The finger comes down as the phone's touchscreen sends it, straight to the page: a Playwright tap would
+  // first check its target, with listeners of its own in the page that run, 4x slower, in the tap's tasks.
+  const target = await barItem(page, 'Menu').boundingBox();
+  if (!target) throw new Error('the bar has no "Menu" item on screen');
+  const point = { x: target.x + target.width / 2, y: target.y + target.height / 2 };
   const before = await metrics(cdp);
-  await barItem(page, 'Menu').tap();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__bench.menuSettledAt !== null, null, {
     timeout: 30_000,
   });
