@@ -39,35 +39,44 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/** A build step that rewrites the built index.html; `fail` stops the build with the step's name. */
+function pageEdit(
+  name: string,
+  edit: (html: string, bundle: Rolldown.OutputBundle, fail: (message: string) => never) => string,
+): Plugin {
+  return {
+    name: `brascola-${name}`,
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const fail = (message: string): never => this.error(`${name}: ${message}`);
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset') fail('the build has no index.html');
+      else page.source = edit(String(page.source), bundle, fail);
+    },
+  };
+}
+
 // Nothing may hold back the first frame, the splash's logo in index.html: the app's one stylesheet goes into
 // the page itself rather than a file to fetch. The edit matches the markup Vite writes today; should an
 // upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame. (The entry
 // script is no longer fetched at low priority: it is a few kilobytes that only start the rest, and the
 // bench showed no gain from holding it back.)
 function firstFrameFirst(): Plugin {
-  return {
-    name: 'brascola-first-frame-first',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      const page = bundle['index.html'];
-      if (!page || page.type !== 'asset') this.error('firstFrameFirst: the build has no index.html');
-      let html = String(page.source);
-      let inlined = 0;
-      for (const [fileName, file] of Object.entries(bundle)) {
-        if (file.type !== 'asset' || !fileName.endsWith('.css')) continue;
-        const link = new RegExp(
-          `<link rel="stylesheet"[^>]*href="/${fileName.replace(/[.]/g, '\\.')}"[^>]*>`,
-        );
-        if (!link.test(html)) this.error(`firstFrameFirst: no <link rel="stylesheet"> for ${fileName}`);
-        html = html.replace(link, () => `<style>${String(file.source)}</style>`);
-        delete bundle[fileName];
-        inlined += 1;
-      }
-      if (inlined === 0) this.error('firstFrameFirst: found no stylesheet to inline');
-      page.source = html;
-    },
-  };
+  return pageEdit('first-frame-first', (page, bundle, fail) => {
+    let html = page;
+    let inlined = 0;
+    for (const [fileName, file] of Object.entries(bundle)) {
+      if (file.type !== 'asset' || !fileName.endsWith('.css')) continue;
+      const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${fileName.replace(/[.]/g, '\\.')}"[^>]*>`);
+      if (!link.test(html)) fail(`no <link rel="stylesheet"> for ${fileName}`);
+      html = html.replace(link, () => `<style>${String(file.source)}</style>`);
+      delete bundle[fileName];
+      inlined += 1;
+    }
+    if (inlined === 0) fail('found no stylesheet to inline');
+    return html;
+  });
 }
 
 // Every script of the app is needed within the splash's two seconds, and the entry asks for them one after
@@ -76,37 +85,31 @@ function firstFrameFirst(): Plugin {
 // than one per step, and nothing competes with the logo. The list lives in the page, which is checked with
 // the server at each visit, so it always names the files of the version it belongs to.
 function launchScriptsListed(): Plugin {
-  return {
-    name: 'brascola-launch-scripts-listed',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      const page = bundle['index.html'];
-      if (!page || page.type !== 'asset') this.error('launchScriptsListed: the build has no index.html');
-      // The entry's steps and what they import, and the app's own screens loaded lazily; not the optional
-      // pieces of libraries (the offline worker's helper, Capacitor's web fallbacks), which wait their turn.
-      const chunks = new Map<string, OutputChunk>();
-      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
-      const listed = new Set<string>();
-      const take = (fileName: string, lazily: boolean) => {
-        const chunk = chunks.get(fileName);
-        if (!chunk || chunk.isEntry || listed.has(fileName)) return;
-        if (lazily && chunk.facadeModuleId?.includes('/node_modules/')) return;
-        listed.add(fileName);
-        chunk.imports.forEach((name) => take(name, false));
-        chunk.dynamicImports.forEach((name) => take(name, true));
-      };
-      for (const chunk of chunks.values()) {
-        if (chunk.isEntry) chunk.dynamicImports.forEach((name) => take(name, false));
-      }
-      const scripts = [...listed].map((fileName) => `/${fileName}`);
-      if (scripts.length === 0) this.error('launchScriptsListed: found no script to list');
-      const html = String(page.source);
-      if (!html.includes('</body>')) this.error('launchScriptsListed: the page has no </body>');
-      const list = `<script type="application/json" id="launch-scripts">${JSON.stringify(scripts)}</script>`;
-      page.source = html.replace('</body>', () => `${list}</body>`);
-    },
-  };
+  return pageEdit('launch-scripts-listed', (html, bundle, fail) => {
+    // The entry's steps and what they import, and the app's own screens loaded lazily; not the optional
+    // pieces of libraries (the offline worker's helper, Capacitor's web fallbacks), which wait their turn.
+    const chunks = new Map<string, OutputChunk>();
+    for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+    const listed = new Set<string>();
+    const take = (fileName: string, lazily: boolean) => {
+      const chunk = chunks.get(fileName);
+      if (!chunk || chunk.isEntry || listed.has(fileName)) return;
+      if (lazily && chunk.facadeModuleId?.includes('/node_modules/')) return;
+      listed.add(fileName);
+      chunk.imports.forEach((name) => take(name, false));
+      chunk.dynamicImports.forEach((name) => take(name, true));
+    };
+    for (const chunk of chunks.values()) {
+      if (chunk.isEntry) chunk.dynamicImports.forEach((name) => take(name, false));
+    }
+    if (listed.size === 0) fail('found no script to list');
+    if (!html.includes('</body>')) fail('the page has no </body>');
+    const scripts = JSON.stringify([...listed].map((fileName) => `/${fileName}`));
+    return html.replace(
+      '</body>',
+      () => `<script type="application/json" id="launch-scripts">${scripts}</script></body>`,
+    );
+  });
 }
 
 export default defineConfig({
