@@ -168,9 +168,9 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
           label: 'Performance score',
           unit: 'score',
           runs: lh((s) => s.performance),
-          // 99 is the ceiling the two-second splash sets: the page is not visually complete until the home
-          // screen replaces the logo, so under Lighthouse's throttling the Speed Index stays near 2.8 s and
-          // its share of the score is never whole.
+          // 99, not 100: the page is not visually complete until the home screen replaces the logo, so under
+          // Lighthouse's throttling the two-second splash keeps the Speed Index near 2.9 s and its share of
+          // the score is never whole. The score shows 100 only by rounding, when all else is perfect.
           budget: { op: '>=', value: 99, text: '>= 99 (the splash caps it)' },
         }),
         figure({
