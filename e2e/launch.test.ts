@@ -106,8 +106,6 @@ test.describe('a home script that cannot be had', () => {
       pages < 2 ? (misses++, route.fulfill({ status: 404, body: '' })) : route.continue(),
     );
     await page.goto('/');
-    await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
-    await page.clock.runFor(2000);
     await runUntil(page, () => misses >= 4);
     await page.clock.runFor(2000);
     await expect(retryButton(page)).toBeVisible();

@@ -1,10 +1,10 @@
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import {
+  appStarted,
   back,
   barItem,
   box,
   expect,
-  appStarted,
   installStandingClock,
   openEvening,
   openFromBar,

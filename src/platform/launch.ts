@@ -20,7 +20,7 @@ export function afterFirstPaint(): Promise<void> {
     const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) done();
     });
-    const timer = setTimeout(() => done(), 500);
+    const timer = setTimeout(done, 500);
     function done() {
       observer.disconnect();
       clearTimeout(timer);

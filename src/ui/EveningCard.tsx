@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Banner } from '../content/contest';
 import type { Evening } from '../content/evenings';
-import { bold, coral, red, rem, white } from './theme';
+import { bold, coral, focusRing, red, rem, white } from './theme';
 import { FramedCard } from './FramedCard';
 import { Picture } from './Picture';
 
@@ -41,10 +41,7 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
                 display: 'block',
                 maxWidth: '100%',
                 '& img': { display: 'block', maxWidth: '100%', height: 'auto' },
-                '&.Mui-focusVisible': (theme) => ({
-                  outline: `3px solid ${theme.palette.primary.main}`,
-                  outlineOffset: '-3px',
-                }),
+                '&.Mui-focusVisible': focusRing,
               }}
             >
               <Picture picture={evening.picture} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { usePortrait } from '../platform/orientation';
 import { column, shortWindow } from './layout';
+import { focusRing } from './theme';
 
 interface Props {
   /** Page colour; without one the theme's white shows. */
@@ -96,10 +97,7 @@ export function ScrollRegion({ label, children }: { readonly label: string; read
       aria-label={label}
       tabIndex={0}
       sx={{
-        '&:focus-visible': (theme) => ({
-          outline: `3px solid ${theme.palette.primary.main}`,
-          outlineOffset: '-3px',
-        }),
+        '&:focus-visible': focusRing,
         flex: '1 1 0',
         minHeight: 0,
         overflowY: 'auto',

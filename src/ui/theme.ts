@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 
 export const sand = '#F0BE67';
 export const coral = '#F07067';
@@ -57,4 +57,10 @@ export const theme = createTheme({
     // 56 high at the standard text size, and taller when larger labels need it.
     MuiBottomNavigation: { styleOverrides: { root: { height: 'auto', minHeight: 56 } } },
   },
+});
+
+/** The keyboard's focus on a control or a scrolling region: a ring in the primary colour, drawn inside. */
+export const focusRing = (theme: Theme) => ({
+  outline: `3px solid ${theme.palette.primary.main}`,
+  outlineOffset: '-3px',
 });
