@@ -1,8 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import {
   back,
   barItem,
+  box,
   expect,
   expectPicturesShown,
   openEvening as openEveningNamed,
@@ -205,6 +207,20 @@ test.describe('accessibility', () => {
       expect(unexpected, 'contrast findings beyond the fixed palette').toEqual([]);
     });
   }
+
+  test("the keyboard's focus shows on an evening's picture, in a ring drawn over it", async ({ page }) => {
+    await openHome(page);
+    const picture = page.getByRole('button', { name: 'Prima Serata: apri i dettagli' });
+    // Tab from the scrolling region before it, so that the browser counts the focus as the keyboard's.
+    await page.getByRole('region', { name: 'Le cinque serate' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(picture).toBeFocused();
+    const b = await box(picture);
+    // Halfway down the picture's left side, past the card's 5-pixel coral edge: inside the 3-pixel ring.
+    const shot = await page.screenshot({ clip: { x: b.x + 6, y: b.y + b.height / 2, width: 1, height: 1 } });
+    const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    expect([...data.subarray(0, 3)]).toEqual([25, 118, 210]);
+  });
 
   // A scrolling text with no button in it must still be reachable, and scrollable, by keyboard.
   for (const { name, size, open } of [

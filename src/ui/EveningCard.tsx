@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { Banner } from '../content/contest';
 import type { Evening } from '../content/evenings';
 import { bold, coral, focusRing, red, rem, white } from './theme';
-import { FramedCard } from './FramedCard';
+import { FramedCard, frameEdge } from './FramedCard';
 import { Picture } from './Picture';
 
 // Positioned, so the layers paint in their order over the card (which is positioned for its edge).
@@ -41,7 +41,8 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
                 display: 'block',
                 maxWidth: '100%',
                 '& img': { display: 'block', maxWidth: '100%', height: 'auto' },
-                '&.Mui-focusVisible': focusRing,
+                // On the picture itself, clear of the card's edge: the button's own ring would lie under both.
+                '&.Mui-focusVisible img': focusRing(frameEdge),
               }}
             >
               <Picture picture={evening.picture} />

@@ -3,6 +3,9 @@ import Card from '@mui/material/Card';
 import Box from '@mui/material/Box';
 import { coral, sand } from './theme';
 
+/** The width of the coral edge, drawn over the card's content. */
+export const frameEdge = 5;
+
 interface Props {
   /** Where the left-to-right gradient starts; it always ends in sand. */
   readonly from: string;
@@ -37,7 +40,7 @@ export function FramedCard({ from, cardColor, hug = false, label, children }: Pr
             content: '""',
             position: 'absolute',
             inset: 0,
-            border: `5px solid ${coral}`,
+            border: `${frameEdge}px solid ${coral}`,
             borderRadius: 'inherit',
             pointerEvents: 'none',
           },

@@ -97,7 +97,7 @@ export function ScrollRegion({ label, children }: { readonly label: string; read
       aria-label={label}
       tabIndex={0}
       sx={{
-        '&:focus-visible': focusRing,
+        '&:focus-visible': focusRing(),
         flex: '1 1 0',
         minHeight: 0,
         overflowY: 'auto',

@@ -59,8 +59,13 @@ export const theme = createTheme({
   },
 });
 
-/** The keyboard's focus on a control or a scrolling region: a ring in the primary colour, drawn inside. */
-export const focusRing = (theme: Theme) => ({
-  outline: `3px solid ${theme.palette.primary.main}`,
-  outlineOffset: '-3px',
-});
+/**
+ * The keyboard's focus on a control or a scrolling region: a ring in the primary colour, drawn inside it,
+ * `clearOf` pixels in from its edge where something is drawn over that edge.
+ */
+export const focusRing =
+  (clearOf = 0) =>
+  (theme: Theme) => ({
+    outline: `3px solid ${theme.palette.primary.main}`,
+    outlineOffset: `${-3 - clearOf}px`,
+  });
