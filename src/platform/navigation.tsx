@@ -130,6 +130,8 @@ class StackControl {
   private readonly entryKeys: (string | undefined)[] = [];
   /** From a push or back until the page has come in or gone: no input is taken meanwhile. */
   private busy = false;
+  /** Counts the moves, so that a check left over from an earlier move does not settle a later one. */
+  private moves = 0;
   private fallback: ReturnType<typeof setTimeout> | undefined;
   private correction: ReturnType<typeof setTimeout> | undefined;
   private focusNext: (() => void) | null = null;
@@ -163,8 +165,8 @@ class StackControl {
     this.openers.set(page.key, openerIn(below, this.pointedAt));
     this.keys.push(page.key);
     this.begin();
-    // At once, not when React gets to render the new page: until then the page below would take taps.
-    below?.toggleAttribute('inert', true);
+    // The page below turns inert when the new page commits; until then the input guard keeps taps and keys
+    // from it, as it does while the stack moves. Made inert here, it would be restyled whole in the tap's task.
     this.focusNext = () => {
       const container = this.containers.get(page.key);
       if (container) focusHeading(container);
@@ -211,6 +213,7 @@ class StackControl {
 
   private begin() {
     this.busy = true;
+    this.moves += 1;
     clearTimeout(this.fallback);
   }
 
@@ -239,21 +242,21 @@ class StackControl {
     if (stack.pages[stack.pages.length - 1]?.key !== this.topKey) return;
     const focus = this.focusNext;
     this.focusNext = null;
-    // In a task of its own: focus lays the new page out there and then, and a long page's commit and its
-    // first layout in one task would hold a slow phone's main thread for too long.
-    if (focus) inNextTask(focus);
-    if (!this.busy) return;
-    const moving = stack.leaving
-      ? this.containers.get(stack.leaving.key)
-      : stack.entering === this.topKey
-        ? this.containers.get(this.topKey)
-        : undefined;
-    if (runs(moving)) {
-      clearTimeout(this.fallback);
-      this.fallback = setTimeout(this.finish, settleFallbackMs);
-    } else {
-      this.finish();
-    }
+    if (!focus && !this.busy) return;
+    const move = this.moves;
+    const moving = stack.leaving?.key ?? (stack.entering === this.topKey ? this.topKey : null);
+    // In a task of its own: focus and the look at the animations both lay the new page out there and then,
+    // and a long page's commit and its first layout in one task would hold a slow phone's main thread too long.
+    inNextTask(() => {
+      focus?.();
+      if (!this.busy || this.moves !== move) return;
+      if (runs(moving === null ? undefined : this.containers.get(moving))) {
+        clearTimeout(this.fallback);
+        this.fallback = setTimeout(this.finish, settleFallbackMs);
+      } else {
+        this.finish();
+      }
+    });
   }
 
   private readonly refs = new Map<number, (element: HTMLDivElement | null) => void>();
