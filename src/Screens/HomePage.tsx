@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { contestBanner } from '../content/contest';
 import { evenings } from '../content/evenings';
 import { useNavigator } from '../platform/navigation';
@@ -20,34 +20,45 @@ export function PrimaPagina() {
   // The first evening fills the screen under the header; the other four follow in a commit of their own.
   const cards = useDeferredValue(evenings.length, 1);
 
-  const _apriDettagli = (n: number) => navigator.push(eveningScreen(n));
+  const _apriDettagli = useCallback((n: number) => navigator.push(eveningScreen(n)), [navigator]);
 
   const _apriPagina = (index: number) => {
     navigator.push(index === 0 ? () => <Menu /> : () => <Info />);
   };
 
-  // A tap on the current item opens its page again.
+  // A tap on the current item opens its page again. The bar is repainted with the page that opens, so that
+  // the tap itself does no more than ask for it.
   const _onItemTapped = (index: number) => {
-    setSelectedIndex(index);
+    startTransition(() => setSelectedIndex(index));
     _apriPagina(index);
   };
+
+  // The header and the evenings do not change with the bar's item: kept as they are when it moves.
+  const programme = useMemo(
+    () => (
+      <>
+        <HomeHeader />
+        <ScrollRegion label="Le cinque serate">
+          {evenings.slice(0, cards).map((evening) => (
+            <EveningCard
+              key={evening.number}
+              evening={evening}
+              banner={contestBanner(evening, oggi)}
+              onOpen={() => _apriDettagli(evening.number)}
+            />
+          ))}
+        </ScrollRegion>
+      </>
+    ),
+    [cards, oggi, _apriDettagli],
+  );
 
   return (
     <PageFrame
       background={sand}
       bottomBar={<HomeBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />}
     >
-      <HomeHeader />
-      <ScrollRegion label="Le cinque serate">
-        {evenings.slice(0, cards).map((evening) => (
-          <EveningCard
-            key={evening.number}
-            evening={evening}
-            banner={contestBanner(evening, oggi)}
-            onOpen={() => _apriDettagli(evening.number)}
-          />
-        ))}
-      </ScrollRegion>
+      {programme}
     </PageFrame>
   );
 }
