@@ -68,8 +68,9 @@ function ItemCard({ item }: { readonly item: MenuItem }) {
 
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
-  // The heading and the first section fill the screen; the rest follows a few entries at a time.
-  const shown = useProgressive(catalogue.length, 3, 2);
+  // The heading and the first section's title at once, then one entry per commit: on a slow phone a framed
+  // item's first layout is a frame's work of its own. The first items are there while the page fades in.
+  const shown = useProgressive(catalogue.length, 1, 1);
   return (
     <PageFrame background={sand}>
       <ScrollRegion label="Il menù">
