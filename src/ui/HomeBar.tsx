@@ -3,6 +3,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import InfoIcon from '@mui/icons-material/Info';
+import { RippleWarmUp } from './RippleWarmUp';
 import { white } from './theme';
 
 const items = [
@@ -48,6 +49,7 @@ export function HomeBar({ selectedIndex, onItemTapped }: Props) {
           />
         ))}
       </BottomNavigation>
+      <RippleWarmUp />
     </Paper>
   );
 }
