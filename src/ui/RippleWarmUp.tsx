@@ -9,14 +9,29 @@ const TouchRipple = TouchRippleComponent as unknown as ComponentType<
   TouchRippleProps & RefAttributes<TouchRippleActions>
 >;
 
-/** Runs `run` once the page has nothing else to do (soon after, where the browser cannot tell). */
+/**
+ * Runs `run` once a frame has been drawn and the page has nothing else to do (soon after, where the browser
+ * cannot tell): the page is laid out then, so that the ripple's measure of its button costs nothing.
+ */
 function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(() => {
+      cancel = () => {};
+      if (typeof requestIdleCallback !== 'function') return run();
+      const id = requestIdleCallback(
+        () => {
+          cancel = () => {};
+          run();
+        },
+        { timeout: 2000 },
+      );
+      cancel = () => cancelIdleCallback(id);
+    });
+    cancel = () => clearTimeout(timer);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
 }
 
 /**
