@@ -165,8 +165,8 @@ class StackControl {
     this.openers.set(page.key, openerIn(below, this.pointedAt));
     this.keys.push(page.key);
     this.begin();
-    // The page below turns inert when the new page commits; until then the input guard keeps taps and keys
-    // from it, as it does while the stack moves. Made inert here, it would be restyled whole in the tap's task.
+    // The page below turns inert once the new page has come in (afterCommit); until then the input guard
+    // keeps taps and keys from it, as it does while the stack moves.
     this.focusNext = () => {
       const container = this.containers.get(page.key);
       if (container) focusHeading(container);
@@ -237,7 +237,14 @@ class StackControl {
 
   /** After each commit: covered pages inert, focus where the last move sends it, and settling armed. */
   afterCommit(stack: Stack) {
-    for (const [key, container] of this.containers) container.toggleAttribute('inert', key !== this.topKey);
+    // The page a new one comes in over turns inert once the entrance is over, in the commit that hides it:
+    // either change restyles that whole page, and during the entrance it would be done in the first frame of
+    // the new page. Meanwhile it is hidden from assistive technology, and the input guard keeps taps and
+    // keys from it. The page on top is never inert, so that focus can go to it or back to its opener.
+    for (const [key, container] of this.containers) {
+      if (key === this.topKey) container.toggleAttribute('inert', false);
+      else if (stack.entering === null) container.toggleAttribute('inert', true);
+    }
     // A newer page is still on its way (rendered in a transition): this commit is not the last word.
     if (stack.pages[stack.pages.length - 1]?.key !== this.topKey) return;
     const focus = this.focusNext;
