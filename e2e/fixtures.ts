@@ -108,8 +108,11 @@ export async function settled(page: Page) {
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 }
 
-/** The page on top of the stack: the one the visitor sees, and the only one not made inert. */
-export const top = (page: Page) => stackPages(page).and(page.locator(':not([inert])'));
+/**
+ * The page on top of the stack: the one the visitor sees, and the only one not hidden from assistive
+ * technology (the page below also turns inert, but only once the new page has come in).
+ */
+export const top = (page: Page) => stackPages(page).and(page.locator(':not([aria-hidden])'));
 
 export const ordinals = [
   'Prima Serata',

@@ -152,8 +152,8 @@ const textOf = (html: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
-// Axe takes CSS selectors only: the covered pages are those of the stack made inert.
-const coveredPages = '[data-testid="page"][inert]';
+// Axe takes CSS selectors only: the covered pages are those of the stack hidden from assistive technology.
+const coveredPages = '[data-testid="page"][aria-hidden]';
 
 /** Serious and critical axe findings on the visible page, contrast findings apart. */
 async function axeFindings(page: Page) {
@@ -181,7 +181,7 @@ test.describe('accessibility', () => {
 
       // The splash's logo is index.html's own, painted before the app's pages exist.
       const alts = await page
-        .locator('#boot-splash, [data-testid="page"]:not([inert])')
+        .locator('#boot-splash, [data-testid="page"]:not([aria-hidden])')
         .locator('img')
         .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
       expect(alts.length).toBeGreaterThan(0);

@@ -13,7 +13,7 @@ import {
 /** Scrolls the part of the shown page that scrolls. */
 async function scrollTo(page: Page, y: number) {
   await page.evaluate((to) => {
-    const region = [...document.querySelectorAll('[data-testid="page"]:not([inert]) main *')].find(
+    const region = [...document.querySelectorAll('[data-testid="page"]:not([aria-hidden]) main *')].find(
       (el) => getComputedStyle(el).overflowY === 'auto',
     );
     if (region) region.scrollTop = to;

@@ -32,7 +32,7 @@ const name = ({ width, height }: { width: number; height: number }) => `${width}
 /** Scrolls everything that scrolls on the shown page to its end. */
 async function scrollToEnd(page: Page) {
   await page.evaluate(() => {
-    for (const el of document.querySelectorAll('[data-testid="page"]:not([inert]) *')) {
+    for (const el of document.querySelectorAll('[data-testid="page"]:not([aria-hidden]) *')) {
       if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
     }
   });
@@ -66,7 +66,7 @@ async function installGeometry(page: Page) {
     /** Text nodes with something to read, on the shown page, leaving out the visually hidden headings. */
     const texts = () => {
       const walker = document.createTreeWalker(
-        document.querySelector('[data-testid="page"]:not([inert])')!,
+        document.querySelector('[data-testid="page"]:not([aria-hidden])')!,
         NodeFilter.SHOW_TEXT,
       );
       const found: Text[] = [];
@@ -95,7 +95,7 @@ async function expectNoSidewaysOverflow(page: Page) {
     const problems: string[] = [];
     const scroller = document.scrollingElement!;
     if (scroller.scrollWidth > innerWidth) problems.push(`the document is ${scroller.scrollWidth} wide`);
-    for (const el of document.querySelectorAll('[data-testid="page"]:not([inert]) *')) {
+    for (const el of document.querySelectorAll('[data-testid="page"]:not([aria-hidden]) *')) {
       const r = el.getBoundingClientRect();
       if (r.width <= 1) continue;
       const what = `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}"`;
@@ -115,7 +115,9 @@ async function shownShare(page: Page, locator: Locator) {
   return locator.evaluate((el) => {
     const r = window.__geometry.visible(el);
     if (!r) return 0;
-    const bar = document.querySelector('[data-testid="page"]:not([inert]) nav')?.getBoundingClientRect();
+    const bar = document
+      .querySelector('[data-testid="page"]:not([aria-hidden]) nav')
+      ?.getBoundingClientRect();
     const bottom = Math.min(r.bottom, bar ? bar.top : innerHeight, innerHeight);
     return Math.max(0, bottom - Math.max(r.top, 0)) / el.getBoundingClientRect().height;
   });
@@ -220,7 +222,9 @@ async function inInsets(page: Page, insets: Insets) {
     const { visible, texts } = window.__geometry;
     const safe = { left: i.left, top: i.top, right: innerWidth - i.right, bottom: innerHeight - i.bottom };
     const shown = [
-      ...document.querySelectorAll('[data-testid="page"]:not([inert]) :is(button, [role="button"], img)'),
+      ...document.querySelectorAll(
+        '[data-testid="page"]:not([aria-hidden]) :is(button, [role="button"], img)',
+      ),
       ...texts(),
     ];
     return shown.flatMap((node) => {
@@ -315,7 +319,7 @@ async function overlaps(page: Page) {
         if (w > 1 && h > 1) found.push(`"${a.t.textContent}" and "${b.t.textContent}"`);
       }
     }
-    const bar = document.querySelector('[data-testid="page"]:not([inert]) nav');
+    const bar = document.querySelector('[data-testid="page"]:not([aria-hidden]) nav');
     if (bar) {
       const r = bar.getBoundingClientRect();
       for (const label of texts().filter((t) => bar.contains(t))) {

@@ -68,7 +68,7 @@ async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = 
   await page.waitForFunction(() => !document.querySelector('.page-entering'));
   for (const [i, y] of scrolls.entries()) {
     await page.evaluate((to) => {
-      const region = [...document.querySelectorAll('.page:not([inert]) main *')].find(
+      const region = [...document.querySelectorAll('.page:not([aria-hidden]) main *')].find(
         (el) => getComputedStyle(el).overflowY === 'auto',
       );
       if (region) region.scrollTop = to;

@@ -139,7 +139,7 @@ function probe({ logoSelector, homeSelector }) {
   /** @type {string | null} */
   let lastBox = null;
   const watchHome = () => {
-    const button = [...document.querySelectorAll(homeSelector)].find((b) => !b.closest('[inert]'));
+    const button = [...document.querySelectorAll(homeSelector)].find((b) => !b.closest('.page[aria-hidden]'));
     const box = button?.getBoundingClientRect();
     if (
       button &&
@@ -198,7 +198,7 @@ async function openPage(browser, origin) {
 }
 
 /** @param {Page} page */
-const top = (page) => page.locator('.page:not([inert])');
+const top = (page) => page.locator('.page:not([aria-hidden])');
 /**
  * @param {Page} page
  * @param {string} name
@@ -346,9 +346,9 @@ async function openMenu(page, cdp) {
       document.addEventListener(type, onPageAnimation, { capture: true });
     }
     const firstEntry = () => {
-      const topPage = [...document.querySelectorAll('.page')].find(
-        (p) => !(/** @type {HTMLElement} */ (p).inert),
-      );
+      // The page on top is the one not hidden from assistive technology; the page below it turns inert
+      // only once the entrance is over.
+      const topPage = document.querySelector('.page:not([aria-hidden])');
       if (!topPage || !topPage.querySelector('h1')?.textContent?.includes('Menù')) return null;
       const scroller = [...topPage.querySelectorAll('*')].find(
         (el) => getComputedStyle(el).overflowY === 'auto',
@@ -426,9 +426,7 @@ async function openMenu(page, cdp) {
  */
 async function flingMenu(page) {
   const box = await page.evaluate(() => {
-    const topPage = [...document.querySelectorAll('.page')].find(
-      (p) => !(/** @type {HTMLElement} */ (p).inert),
-    );
+    const topPage = document.querySelector('.page:not([aria-hidden])');
     const scroller = [...(topPage?.querySelectorAll('*') ?? [])].find(
       (el) => getComputedStyle(el).overflowY === 'auto',
     );
