@@ -17,7 +17,6 @@ test.each([
   const requestIdle = vi.fn((run: () => void) => setTimeout(run, 10));
   if (idle) {
     vi.stubGlobal('requestIdleCallback', requestIdle);
-    vi.stubGlobal('cancelIdleCallback', clearTimeout);
   }
   const { container } = render(
     <ThemeProvider theme={theme}>

@@ -14,24 +14,18 @@ const TouchRipple = TouchRippleComponent as unknown as ComponentType<
  * cannot tell): the page is laid out then, so that the ripple's measure of its button costs nothing.
  */
 function whenIdle(run: () => void): () => void {
-  let cancel = () => {};
-  const frame = requestAnimationFrame(() => {
-    const timer = setTimeout(() => {
-      cancel = () => {};
-      if (typeof requestIdleCallback !== 'function') return run();
-      const id = requestIdleCallback(
-        () => {
-          cancel = () => {};
-          run();
-        },
-        { timeout: 2000 },
-      );
-      cancel = () => cancelIdleCallback(id);
-    });
-    cancel = () => clearTimeout(timer);
-  });
-  cancel = () => cancelAnimationFrame(frame);
-  return () => cancel();
+  let cancelled = false;
+  const go = () => {
+    if (!cancelled) run();
+  };
+  requestAnimationFrame(() =>
+    setTimeout(() =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(go, { timeout: 2000 }) : go(),
+    ),
+  );
+  return () => {
+    cancelled = true;
+  };
 }
 
 /**
