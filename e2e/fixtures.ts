@@ -109,10 +109,14 @@ export async function settled(page: Page) {
 }
 
 /**
- * The page on top of the stack: the one the visitor sees, and the only one not hidden from assistive
- * technology (the page below also turns inert, but only once the new page has come in).
+ * The page on top of the stack, as a CSS selector for code run in the page: the one the visitor sees, and
+ * the only one not hidden from assistive technology (the page below also turns inert, but only once the new
+ * page has come in).
  */
-export const top = (page: Page) => stackPages(page).and(page.locator(':not([aria-hidden])'));
+export const shownPage = '[data-testid="page"]:not([aria-hidden])';
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator(shownPage);
 
 export const ordinals = [
   'Prima Serata',

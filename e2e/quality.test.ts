@@ -13,6 +13,7 @@ import {
   ordinals,
   rome,
   settled,
+  shownPage,
   stackPages,
   test,
   top,
@@ -181,7 +182,7 @@ test.describe('accessibility', () => {
 
       // The splash's logo is index.html's own, painted before the app's pages exist.
       const alts = await page
-        .locator('#boot-splash, [data-testid="page"]:not([aria-hidden])')
+        .locator(`#boot-splash, ${shownPage}`)
         .locator('img')
         .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
       expect(alts.length).toBeGreaterThan(0);

@@ -7,17 +7,21 @@ import {
   openHome,
   rome,
   test,
+  shownPage,
   top,
 } from './fixtures';
 
 /** Scrolls the part of the shown page that scrolls. */
 async function scrollTo(page: Page, y: number) {
-  await page.evaluate((to) => {
-    const region = [...document.querySelectorAll('[data-testid="page"]:not([aria-hidden]) main *')].find(
-      (el) => getComputedStyle(el).overflowY === 'auto',
-    );
-    if (region) region.scrollTop = to;
-  }, y);
+  await page.evaluate(
+    ({ shown, to }) => {
+      const region = [...document.querySelectorAll(`${shown} main *`)].find(
+        (el) => getComputedStyle(el).overflowY === 'auto',
+      );
+      if (region) region.scrollTop = to;
+    },
+    { shown: shownPage, to: y },
+  );
 }
 
 async function openEvening(page: Page, ordinal: string, time?: Date) {

@@ -13,6 +13,7 @@ import {
   rome,
   sincePageStart,
   test,
+  shownPage,
   top,
 } from './fixtures';
 
@@ -31,11 +32,11 @@ const name = ({ width, height }: { width: number; height: number }) => `${width}
 
 /** Scrolls everything that scrolls on the shown page to its end. */
 async function scrollToEnd(page: Page) {
-  await page.evaluate(() => {
-    for (const el of document.querySelectorAll('[data-testid="page"]:not([aria-hidden]) *')) {
+  await page.evaluate((shown) => {
+    for (const el of document.querySelectorAll(`${shown} *`)) {
       if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
     }
-  });
+  }, shownPage);
 }
 
 /**
@@ -43,7 +44,8 @@ async function scrollToEnd(page: Page) {
  * scrolling and rounded boxes around it, or null when nothing of it shows.
  */
 async function installGeometry(page: Page) {
-  await page.evaluate(() => {
+  await page.evaluate((shown) => {
+    const shownPage = () => document.querySelector(shown);
     type Rect = { left: number; top: number; right: number; bottom: number };
     const visible = (node: Element | Text): Rect | null => {
       const range = document.createRange();
@@ -65,10 +67,7 @@ async function installGeometry(page: Page) {
     };
     /** Text nodes with something to read, on the shown page, leaving out the visually hidden headings. */
     const texts = () => {
-      const walker = document.createTreeWalker(
-        document.querySelector('[data-testid="page"]:not([aria-hidden])')!,
-        NodeFilter.SHOW_TEXT,
-      );
+      const walker = document.createTreeWalker(shownPage()!, NodeFilter.SHOW_TEXT);
       const found: Text[] = [];
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const parent = n.parentElement!;
@@ -76,13 +75,14 @@ async function installGeometry(page: Page) {
       }
       return found;
     };
-    Object.assign(window, { __geometry: { visible, texts } });
-  });
+    Object.assign(window, { __geometry: { shownPage, visible, texts } });
+  }, shownPage);
 }
 
 declare global {
   interface Window {
     __geometry: {
+      shownPage: () => Element | null;
       visible: (node: Element | Text) => { left: number; top: number; right: number; bottom: number } | null;
       texts: () => Text[];
     };
@@ -91,11 +91,11 @@ declare global {
 
 /** Nothing on the shown page reaches past the window's sides, and nothing is cut at a box's side. */
 async function expectNoSidewaysOverflow(page: Page) {
-  const found = await page.evaluate(() => {
+  const found = await page.evaluate((shown) => {
     const problems: string[] = [];
     const scroller = document.scrollingElement!;
     if (scroller.scrollWidth > innerWidth) problems.push(`the document is ${scroller.scrollWidth} wide`);
-    for (const el of document.querySelectorAll('[data-testid="page"]:not([aria-hidden]) *')) {
+    for (const el of document.querySelectorAll(`${shown} *`)) {
       const r = el.getBoundingClientRect();
       if (r.width <= 1) continue;
       const what = `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}"`;
@@ -105,7 +105,7 @@ async function expectNoSidewaysOverflow(page: Page) {
       }
     }
     return problems;
-  });
+  }, shownPage);
   expect(found).toEqual([]);
 }
 
@@ -115,9 +115,7 @@ async function shownShare(page: Page, locator: Locator) {
   return locator.evaluate((el) => {
     const r = window.__geometry.visible(el);
     if (!r) return 0;
-    const bar = document
-      .querySelector('[data-testid="page"]:not([aria-hidden]) nav')
-      ?.getBoundingClientRect();
+    const bar = window.__geometry.shownPage()?.querySelector('nav')?.getBoundingClientRect();
     const bottom = Math.min(r.bottom, bar ? bar.top : innerHeight, innerHeight);
     return Math.max(0, bottom - Math.max(r.top, 0)) / el.getBoundingClientRect().height;
   });
@@ -219,14 +217,9 @@ async function emulateInsets(page: Page, insets: Insets): Promise<CDPSession> {
 async function inInsets(page: Page, insets: Insets) {
   await installGeometry(page);
   return page.evaluate((i) => {
-    const { visible, texts } = window.__geometry;
+    const { shownPage, visible, texts } = window.__geometry;
     const safe = { left: i.left, top: i.top, right: innerWidth - i.right, bottom: innerHeight - i.bottom };
-    const shown = [
-      ...document.querySelectorAll(
-        '[data-testid="page"]:not([aria-hidden]) :is(button, [role="button"], img)',
-      ),
-      ...texts(),
-    ];
+    const shown = [...(shownPage()?.querySelectorAll(':is(button, [role="button"], img)') ?? []), ...texts()];
     return shown.flatMap((node) => {
       const r = visible(node);
       if (!r) return [];
@@ -319,7 +312,7 @@ async function overlaps(page: Page) {
         if (w > 1 && h > 1) found.push(`"${a.t.textContent}" and "${b.t.textContent}"`);
       }
     }
-    const bar = document.querySelector('[data-testid="page"]:not([aria-hidden]) nav');
+    const bar = window.__geometry.shownPage()?.querySelector('nav');
     if (bar) {
       const r = bar.getBoundingClientRect();
       for (const label of texts().filter((t) => bar.contains(t))) {
