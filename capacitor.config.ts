@@ -7,16 +7,30 @@ const config: CapacitorConfig = {
   appId: 'it.corteviva.brascola',
   appName: 'Brascola',
   webDir: 'dist',
+  server: {
+    // What the WebView shows instead of the app when it is older than minWebViewVersion, or when the app's
+    // own page cannot be loaded: a plain Italian page (public/webview.html) that needs no script.
+    errorPath: 'webview.html',
+  },
   android: {
     // Kept in step with vite.config.ts, build.target chrome117: the oldest Chromium that MUI 9 supports,
-    // and so the oldest the built scripts and styles are made for. An older WebView gets Capacitor's own
-    // "update your WebView" page instead of an app that never gets past its logo.
+    // and so the oldest the built scripts and styles are made for.
     minWebViewVersion: 117,
-    // From Android 15 an app that targets 35 or more is drawn under the status bar, any cut-out and the
-    // navigation bar, while WebViews before Chromium 140 report env(safe-area-inset-*) as 0 for them. 'auto'
-    // has Capacitor keep the web view inside those bars there (and only there: before 15 the system does
-    // it); the bars show the window background behind them (android/app/src/main/res/drawable/system_bars.xml).
-    adjustMarginsForEdgeToEdge: 'auto',
+    // The screen-orientation plugin is used in the browser only (src/platform/orientation.ts): the activity
+    // keeps the app upright itself, so its native module stays out of the package.
+    includePlugins: ['@capacitor/app'],
+  },
+  plugins: {
+    SystemBars: {
+      // The pages are drawn behind the bars and take the insets through CSS: env(safe-area-inset-*) where
+      // the WebView reports them (Chromium 140 and later), and the --safe-area-inset-* variables this sets
+      // beside them (src/ui/global.css takes one or the other). Older WebViews are kept clear of the bars
+      // by the plugin's padding instead, with the window's colour behind the bars.
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+      // Dark icons from the first frame, even with the system in dark mode: every page is light.
+      style: 'LIGHT',
+    },
   },
 };
 

@@ -134,6 +134,29 @@ async function renderPng(svg, opaque) {
   return image.png({ compressionLevel: 9, adaptiveFiltering: false, palette: false }).toBuffer();
 }
 
+// A themed (monochrome) layer keeps the mark's darker strokes, the ring, the name and the roofs, and drops its
+// pale fills: the launcher tints what is opaque and a solid disc would say nothing.
+const MONOCHROME_MAX_GREY = 0.62;
+
+/**
+ * The adaptive icon's monochrome layer: white where the mark is painted and dark, transparent elsewhere.
+ * @param {Buffer} png the foreground layer
+ */
+async function monochromeOf(png) {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const out = Buffer.alloc(data.length);
+  for (let i = 0; i < data.length; i += 4) {
+    const grey = (0.2126 * (data[i] ?? 0) + 0.7152 * (data[i + 1] ?? 0) + 0.0722 * (data[i + 2] ?? 0)) / 255;
+    // A soft edge of 0.08 in grey keeps the strokes' anti-aliasing.
+    const keep = Math.min(1, Math.max(0, (MONOCHROME_MAX_GREY - grey) / 0.08));
+    out[i] = out[i + 1] = out[i + 2] = 255;
+    out[i + 3] = Math.round((data[i + 3] ?? 0) * keep);
+  }
+  return sharp(out, { raw: { width: info.width, height: info.height, channels: 4 } })
+    .png({ compressionLevel: 9, adaptiveFiltering: false, palette: false })
+    .toBuffer();
+}
+
 /**
  * Every file the generator owns, as [path, contents] pairs.
  * @returns {Promise<[file: string, bytes: Buffer][]>}
@@ -156,10 +179,12 @@ export async function drawIcons() {
     const legacy = { size: LEGACY_DP * scale, markDiameter: LEGACY_MARK_DP * scale };
     png(path.join(dir, 'ic_launcher.png'), legacy);
     png(path.join(dir, 'ic_launcher_round.png'), legacy);
-    png(path.join(dir, 'ic_launcher_foreground.png'), {
-      size: ADAPTIVE_DP * scale,
-      markDiameter: ADAPTIVE_MARK_DP * scale,
-    });
+    const foreground = { size: ADAPTIVE_DP * scale, markDiameter: ADAPTIVE_MARK_DP * scale };
+    png(path.join(dir, 'ic_launcher_foreground.png'), foreground);
+    jobs.push([
+      path.join(dir, 'ic_launcher_monochrome.png'),
+      async () => monochromeOf(await renderPng(composeIcon(mark, foreground), false)),
+    ]);
   }
   png(path.join(WEB, 'icon-192.png'), { size: 192, markDiameter: 192 });
   png(path.join(WEB, 'icon-512.png'), { size: 512, markDiameter: 512 });
