@@ -21,6 +21,10 @@ const config: CapacitorConfig = {
     includePlugins: ['@capacitor/app'],
   },
   plugins: {
+    App: {
+      // The app opens on the home screen, where back belongs to the system (src/platform/nativeBack.ts).
+      disableBackButtonHandler: true,
+    },
     SystemBars: {
       // The pages are drawn behind the bars and take the insets through CSS: env(safe-area-inset-*) where
       // the WebView reports them (Chromium 140 and later), and the --safe-area-inset-* variables this sets

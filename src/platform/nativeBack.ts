@@ -2,18 +2,35 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 /**
- * The packaged app's hardware back button and back gesture. Without a listener, the native plugin only
- * steps the web view back while it can, and does nothing at all on the first page, so the app would never
- * be left: with one, a page above the home screen is popped through the history, and the home screen
- * leaves the app. The plugin's back callback is always enabled, so with predictive back (the default from
- * target 36) the system plays no back-to-home preview of its own and delivers each back once, here.
- * Returns the function that removes the listener; in a browser there is nothing to listen to.
+ * Whether the app's back callback is enabled, as last asked of the App plugin. It starts disabled
+ * (`plugins.App.disableBackButtonHandler` in capacitor.config.ts), since the app opens on the home screen.
  */
-export function onHardwareBack(canPop: () => boolean): () => void {
+let handling = false;
+
+/**
+ * Tells the packaged app whether the page shown has one below it. Only then does the App plugin take back
+ * presses and gestures; on the home screen its callback is off and back is the system's: with predictive
+ * back it previews the way home, and the task is moved to the back rather than finished (Android 12 and
+ * later), so that a return finds the guide where it was instead of starting it again behind the splash.
+ * Call it whenever the stack's depth changes; in a browser it does nothing.
+ */
+export function setCanGoBack(canGoBack: boolean): void {
+  if (canGoBack === handling || !Capacitor.isNativePlatform()) return;
+  handling = canGoBack;
+  App.toggleBackButtonHandler({ enabled: canGoBack }).catch(() => undefined);
+}
+
+/**
+ * The packaged app's back button and back gesture, while a page is pushed: the page on top is popped through
+ * the history. A back that arrives on the home screen all the same (the plugin's callback is switched off
+ * over the bridge, so a quick second press can overtake it) does what the system would: the task moves to
+ * the back. Returns the function that removes the listener; in a browser there is nothing to listen to.
+ */
+export function onHardwareBack(canGoBack: () => boolean): () => void {
   if (!Capacitor.isNativePlatform()) return () => undefined;
   const listener = App.addListener('backButton', () => {
-    if (canPop()) history.back();
-    else void App.exitApp();
+    if (canGoBack()) history.back();
+    else void App.minimizeApp();
   });
   return () => {
     void listener.then((handle) => handle.remove());

@@ -8,7 +8,7 @@ import {
   type AnimationEvent,
   type ReactNode,
 } from 'react';
-import { onHardwareBack } from './nativeBack';
+import { onHardwareBack, setCanGoBack } from './nativeBack';
 
 /** Makes the screen a page shows; called once per push, so every page gets a fresh component. */
 export type PageBuilder = () => ReactNode;
@@ -212,6 +212,7 @@ class StackControl {
   // ---- settling
 
   private begin() {
+    setCanGoBack(this.depth > 0);
     this.busy = true;
     this.moves += 1;
     clearTimeout(this.fallback);

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { usePortrait } from '../platform/orientation';
+import { useSystemBars } from '../platform/systemBars';
 import { column, shortWindow } from './layout';
-import { focusRing } from './theme';
+import { focusRing, white } from './theme';
 
 interface Props {
   /** Page colour; without one the theme's white shows. */
@@ -30,6 +31,7 @@ function PortraitRequest() {
  * that stay in place on a phone cannot take all the height.
  */
 export function PageFrame({ background, portrait = true, bottomBar, children }: Props) {
+  useSystemBars(background ?? white);
   return (
     <Box
       sx={{
