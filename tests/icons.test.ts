@@ -65,6 +65,7 @@ describe('icons', () => {
       [`${RES}/mipmap-${bucket}/ic_launcher.png`, legacy],
       [`${RES}/mipmap-${bucket}/ic_launcher_round.png`, legacy],
       [`${RES}/mipmap-${bucket}/ic_launcher_foreground.png`, adaptive],
+      [`${RES}/mipmap-${bucket}/ic_launcher_monochrome.png`, adaptive],
     ]),
   ];
 
@@ -77,6 +78,34 @@ describe('icons', () => {
     for (const [bucket] of densities) {
       const file = `${RES}/mipmap-${bucket}/ic_launcher_foreground.png`;
       expect((await markWithin(file, 66 / 108, transparent)).inside, file).toBe(true);
+    }
+  });
+
+  it('gives the adaptive icons a themed layer: one colour, the mark inside the same circle', async () => {
+    for (const xml of ['ic_launcher', 'ic_launcher_round']) {
+      expect(read(`${RES}/mipmap-anydpi-v26/${xml}.xml`).toString()).toContain(
+        '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+      );
+    }
+    for (const [bucket] of densities) {
+      const file = `${RES}/mipmap-${bucket}/ic_launcher_monochrome.png`;
+      // The launcher tints by alpha alone: anything painted is white.
+      const { data } = await sharp(path.join(ROOT, file))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      let painted = 0;
+      let tinted = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] === 0) continue;
+        painted += 1;
+        if (data[i] !== 255 || data[i + 1] !== 255 || data[i + 2] !== 255) tinted += 1;
+      }
+      expect(tinted, file).toBe(0);
+      expect(painted, file).toBeGreaterThan(data.length / 4 / 20);
+      const { inside, radius } = await markWithin(file, 66 / 108, transparent);
+      expect(inside, file).toBe(true);
+      expect(radius, file).toBeGreaterThan(0.25);
     }
   });
 
