@@ -25,6 +25,10 @@ const types: Record<string, string> = {
 let work = '';
 const builds = {} as Record<Version, string>;
 let serving: Version = 'old';
+// A host set up for a single-page app answers an address it does not have with the page.
+let answersUnknownWithPage = false;
+// The deploy lands just after the host has sent the worker's script: during the worker's install.
+let deployOnWorkerScript = false;
 let server: Server;
 let origin = '';
 
@@ -59,17 +63,25 @@ test.beforeAll(async () => {
   // A static host that can be redeployed: each request is answered from the version being served now.
   server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://host').pathname;
-    const file = join(builds[serving], path === '/' ? 'index.html' : path);
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, {
-        'content-type': types[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
+    const page = join(builds[serving], 'index.html');
+    let file = path === '/' ? page : join(builds[serving], path);
+    if (path === '/sw.js' && deployOnWorkerScript) {
+      deployOnWorkerScript = false;
+      serving = 'new';
     }
+    let body: Buffer;
+    try {
+      body = readFileSync(file);
+    } catch {
+      if (!answersUnknownWithPage) return void response.writeHead(404).end();
+      file = page;
+      body = readFileSync(page);
+    }
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    response.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -142,4 +154,45 @@ test('a deploy reaches the visitor at the next launch, and a page left open keep
   expect(newAsked.size).toBeGreaterThan(0);
   expect([...newAsked].filter((file) => !assetsOf('new').has(file))).toEqual([]);
   await visitEveryScreen(next, () => expectPicturesShown(next));
+});
+
+test('a deploy during the first install, on a host that answers unknown addresses with the page: the next launch offline shows the home', async ({
+  context,
+  page,
+  watch,
+}) => {
+  serving = 'old';
+  answersUnknownWithPage = true;
+  deployOnWorkerScript = true;
+  await launch(page);
+  await expect(page.getByText(venue.old)).toBeVisible();
+
+  // The old version's worker meets the new page in place of its scripts: it refuses them, its install
+  // fails, and the page tries again, which installs the new version.
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const storedTypes = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
+    const types = [];
+    for (const request of await cache.keys()) {
+      if (!new URL(request.url).pathname.endsWith('.js')) continue;
+      types.push((await cache.match(request))?.headers.get('content-type'));
+    }
+    return types;
+  });
+  expect(storedTypes.length).toBeGreaterThan(0);
+  expect(storedTypes.filter((type) => type !== 'text/javascript')).toEqual([]);
+
+  await page.close();
+  // The old page asked for its optional scripts (the platform's web fallbacks) after the deploy, and this
+  // host, which kept none of the old files, gave it the page for them: Chromium's reports of that, and only
+  // those, are expected here. Keeping the last build's assets on the host (README) spares them.
+  const refusedScript = /^console error: Failed to load module script: .* MIME type of "text\/html"/;
+  watch.problems.splice(0, Infinity, ...watch.problems.filter((problem) => !refusedScript.test(problem)));
+
+  await context.setOffline(true);
+  const next = await context.newPage();
+  await launch(next);
+  await expect(next.getByText(venue.new)).toBeVisible();
+  await expectPicturesShown(next);
 });
