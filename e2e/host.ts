@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,6 +23,8 @@ export interface Host {
   spa: boolean;
   /** Milliseconds the host takes before it answers each request: the round trip of a weak signal. */
   delayMs: number;
+  /** The link's speed, shared by every answer under way (0: as fast as the machine goes). */
+  bytesPerSecond: number;
   /** Called with each request's path before it is answered. */
   onRequest: (path: string, request: IncomingMessage) => void;
   close(): Promise<void>;
@@ -40,9 +43,12 @@ export async function serveBuild(dir = builtApp): Promise<Host> {
     dir,
     spa: false,
     delayMs: 0,
+    bytesPerSecond: 0,
     onRequest: () => undefined,
     close: () => new Promise((done) => server.close(() => done())),
   };
+  // When the shared link is free again: each answer waits for the ones before it to have gone through.
+  let linkFreeAt = 0;
   const server: Server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://host').pathname;
     host.onRequest(path, request);
@@ -58,11 +64,24 @@ export async function serveBuild(dir = builtApp): Promise<Host> {
         file = page;
         body = readFileSync(page);
       }
-      response.writeHead(200, {
-        'content-type': types[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-      });
-      response.end(body);
+      // Validated as any host does, so that a copy the browser holds costs a 304 and no body.
+      const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+      const fresh = request.headers['if-none-match'] === etag;
+      if (fresh) body = Buffer.alloc(0);
+      const now = Date.now();
+      let after = 0;
+      if (host.bytesPerSecond > 0) {
+        linkFreeAt = Math.max(now, linkFreeAt) + (body.length / host.bytesPerSecond) * 1000;
+        after = linkFreeAt - now;
+      }
+      setTimeout(() => {
+        response.writeHead(fresh ? 304 : 200, {
+          'content-type': types[extname(file)] ?? 'application/octet-stream',
+          'cache-control': 'no-cache',
+          etag,
+        });
+        response.end(body);
+      }, after);
     }, host.delayMs);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
