@@ -95,11 +95,10 @@ test.describe('without a worker', () => {
     await expect(notice(page)).toHaveText('');
     await context.setOffline(false);
     await expectPicturesShown(page);
-    // Chromium reports the lost picture on the console: that report is expected, once, and nothing else.
-    const report = watch.problems.indexOf(
-      'console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
-    );
-    expect(report).toBeGreaterThanOrEqual(0);
-    watch.problems.splice(report, 1);
+    // Chromium reports the lost picture on the console (once per request the browser made for it): those
+    // reports are expected, and nothing else.
+    const lost = 'console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+    expect(watch.problems).toContain(lost);
+    watch.problems.splice(0, Infinity, ...watch.problems.filter((problem) => problem !== lost));
   });
 });
