@@ -35,17 +35,34 @@ const precache = new PrecacheController({
         }),
     },
     {
-      // Only what the file is may be stored. A host that answers an unknown address with the app's page
-      // (single-page hosting, or a deploy that has removed this version's files) gives HTML for a script:
-      // stored, it would start the app offline as nothing but the logo. Refused, it fails the install, which
-      // is tried again later, with the host's current version if it has changed. Being the one check of its
+      // Only what the file is may be stored (see storable). Refused, a file fails the install, which is
+      // tried again later, with the host's current version if it has changed. Being the one check of its
       // kind, it also keeps Workbox's own: nothing that is not a success.
       cacheWillUpdate: async ({ request, response }) =>
-        response.ok && fitsItsFile(request.url, response.headers.get('content-type')) ? response : null,
+        (await storable(request.url, response)) ? response : null,
     },
   ] satisfies WorkboxPlugin[],
 });
 precache.addToCacheList(self.__WB_MANIFEST);
+
+/**
+ * Whether `response` may be stored as `url`. A host that answers an unknown address with the app's page
+ * (single-page hosting, or a deploy that has removed this version's files) gives HTML for a script: stored,
+ * it would start the app offline as nothing but the logo. And a deploy during the install may give the next
+ * version's page, whose scripts are not in this list: the page must name only scripts of its own version.
+ */
+async function storable(url: string, response: Response): Promise<boolean> {
+  const type = response.headers.get('content-type');
+  if (!response.ok || !fitsItsFile(url, type)) return false;
+  if (!type?.startsWith('text/html')) return true;
+  const page = await response.clone().text();
+  const listed = precache.getURLsToCacheKeys();
+  for (const [, script] of page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
+    const address = new URL(script ?? '', url);
+    if (address.origin === self.location.origin && !listed.has(address.href)) return false;
+  }
+  return true;
+}
 
 /** Every file of the list, as the request that fetches it and the key it is stored under. */
 function listed(): { request: Request; cacheKey: string }[] {
@@ -91,9 +108,7 @@ async function refill(): Promise<void> {
       const response = await fetch(
         new Request(request, { cache: 'no-cache', signal: AbortSignal.timeout(fetchTimeoutMs) }),
       );
-      if (response.ok && fitsItsFile(request.url, response.headers.get('content-type'))) {
-        await cache.put(cacheKey, response);
-      }
+      if (await storable(request.url, response)) await cache.put(cacheKey, response);
     } catch {
       // No network, or too slow: the next launch asks again.
     }
