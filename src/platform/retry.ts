@@ -1,5 +1,11 @@
-/** Pauses after each failure in a row, the last one repeated: cheap attempts, so soon after the signal's return. */
-export const retryPausesMs = [1_000, 2_000, 4_000, 8_000, 10_000] as const;
+/**
+ * Pauses after each failure in a row, the last one repeated. An attempt that meets no network costs one small
+ * request, so for the first minute they come often, to catch the signal's return soon after it; a failure
+ * that lasts (a full storage, a broken host) is then tried once a minute.
+ */
+export const retryPausesMs = [
+  1_000, 2_000, 4_000, 8_000, 10_000, 10_000, 10_000, 10_000, 30_000, 60_000,
+] as const;
 
 /**
  * Calls `attempt` until it reports success (true), from now on. After a failure it tries again at once when
