@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 
 type OutputChunk = Rolldown.OutputChunk;
@@ -35,6 +37,91 @@ function contentSecurityPolicyMeta(): Plugin {
           injectTo: 'head-prepend',
         },
       ],
+    },
+  };
+}
+
+/**
+ * What a static host should send with the app's files, by the paths they match, in the patterns of the
+ * `_headers` file that Netlify and Cloudflare Pages read (`*` ends a path's prefix). A header comes from one
+ * rule alone: those hosts join the values of a header that two matching rules both set. The policy is the
+ * page's own with what only a header can say: no other site may frame the app. Files whose names carry their
+ * content's hash never change, so a year of caching; everything else is checked with the host at each use.
+ */
+export const hostRules: readonly {
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+}[] = [
+  {
+    path: '/*',
+    headers: {
+      'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors 'none'`,
+      'X-Content-Type-Options': 'nosniff',
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Referrer-Policy': 'no-referrer',
+    },
+  },
+  { path: '/assets/*', headers: { 'Cache-Control': 'public, max-age=31536000, immutable' } },
+  ...['/', '/index.html', '/sw.js', '/manifest.webmanifest', '/contents/*', '/icons/*'].map((path) => ({
+    path,
+    headers: { 'Cache-Control': 'no-cache' },
+  })),
+];
+
+const matches = (pattern: string, path: string) =>
+  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+
+/** The headers of every rule that matches `path`. */
+export function hostHeaders(path: string): Record<string, string> {
+  return Object.assign(
+    {},
+    ...hostRules.filter((rule) => matches(rule.path, path)).map((rule) => rule.headers),
+  );
+}
+
+/**
+ * The host's part ships with the app: `_headers` in the build, from the rules above, and `vite preview`
+ * answers by the same rules, so that the browser tests meet what a host configured from the file sends. An
+ * address the build does not have is answered by the preview with the page, which must never be cached as
+ * the file it stands for.
+ */
+function hostFiles(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'brascola-host-files',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle() {
+      const text = hostRules
+        .map(({ path, headers }) =>
+          [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n'),
+        )
+        .join('\n');
+      this.emitFile({ type: 'asset', fileName: '_headers', source: `${text}\n` });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://host').pathname;
+        const headers = hostHeaders(path);
+        if (path !== '/' && !existsSync(join(outDir, path))) headers['Cache-Control'] = 'no-cache';
+        // Set when the answer is written, over what the static server itself would send.
+        const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => typeof response;
+        response.writeHead = ((...args: unknown[]) => {
+          for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+          const last = args[args.length - 1];
+          if (last && typeof last === 'object' && !Array.isArray(last)) {
+            for (const name of Object.keys(headers)) {
+              for (const given of Object.keys(last)) {
+                if (given.toLowerCase() === name.toLowerCase())
+                  delete (last as Record<string, unknown>)[given];
+              }
+            }
+          }
+          return writeHead(...args);
+        }) as typeof response.writeHead;
+        next();
+      });
     },
   };
 }
@@ -145,6 +232,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    hostFiles(),
     firstFrameFirst(),
     launchScriptsListed(),
     compiledWhileStreamed(),

@@ -1,6 +1,23 @@
+import type { Page } from '@playwright/test';
 import { expect, expectPicturesShown, openHome, rome, test, visitEveryScreen } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
+
+/** A launch in a page of its own: the splash's two seconds on the faked clock, then the home. */
+async function launch(page: Page) {
+  await page.clock.install({ time: rome('2023-07-01T12:00:00') });
+  await page.goto('/');
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
+}
+
+/** The addresses in the worker's store. */
+const stored = (page: Page) =>
+  page.evaluate(async () => {
+    const names = await caches.keys();
+    const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
+    return (await cache.keys()).map((request) => new URL(request.url).pathname).sort();
+  });
 
 test('after one visit the app starts and works with no network at all', async ({ page, context }) => {
   await page.goto('/');
@@ -88,4 +105,33 @@ test('the web app manifest makes it installable as "Brascola"', async ({ page, r
   for (const icon of manifest.icons as { src: string }[]) {
     expect((await request.get(icon.src)).ok()).toBe(true);
   }
+});
+
+test('a store cleared under the worker is filled again at the next launch with the network', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const whole = await stored(page);
+  expect(whole.length).toBeGreaterThan(40);
+  // As the browser's "clear site data" for storage alone, or an eviction, does: the worker stays.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await page.close();
+
+  const next = await context.newPage();
+  await launch(next);
+  await expect.poll(() => stored(next)).toEqual(whole);
+  await next.close();
+
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await launch(offline);
+  await expectPicturesShown(offline);
+  await visitEveryScreen(offline, () => expectPicturesShown(offline));
 });

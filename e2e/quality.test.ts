@@ -591,26 +591,28 @@ test.describe('the content security policy', () => {
 
     const outcome = await page.evaluate(async () => {
       const seen: string[] = [];
-      const violation = () =>
-        new Promise<void>((resolve) =>
-          document.addEventListener(
-            'securitypolicyviolation',
-            (event) => {
-              seen.push(`${event.violatedDirective} ${event.blockedURI}`);
-              resolve();
-            },
-            { once: true },
-          ),
-        );
+      // The page holds the policy twice, from its meta and from the host's header, and each of them
+      // reports the same violation: each is awaited by its directive and counted once.
+      const violation = (directive: string) =>
+        new Promise<void>((resolve) => {
+          const listen = (event: SecurityPolicyViolationEvent) => {
+            if (event.violatedDirective !== directive) return;
+            const report = `${event.violatedDirective} ${event.blockedURI}`;
+            if (!seen.includes(report)) seen.push(report);
+            document.removeEventListener('securitypolicyviolation', listen);
+            resolve();
+          };
+          document.addEventListener('securitypolicyviolation', listen);
+        });
       const win = window as unknown as { __injected?: string; __evalRefused?: string };
 
-      let next = violation();
+      let next = violation('script-src-elem');
       const inline = document.createElement('script');
       inline.textContent = 'window.__injected = "inline"';
       document.body.append(inline);
       await next;
 
-      next = violation();
+      next = violation('script-src-attr');
       const handler = document.createElement('img');
       handler.setAttribute('onerror', 'window.__injected = "handler"');
       handler.src = '/undecodable.png';
@@ -618,7 +620,7 @@ test.describe('the content security policy', () => {
       await next;
       handler.remove();
 
-      next = violation();
+      next = violation('script-src');
       const probe = document.createElement('script');
       const loaded = new Promise((resolve) => (probe.onload = resolve));
       probe.src = '/csp-probe.js';
@@ -640,14 +642,14 @@ test.describe('the content security policy', () => {
     // These violations were caused on purpose: take them, and only them, off the fixture's lists. Chromium
     // reports the inline script and the handler on the console; the refused eval is caught, so it does not.
     await expect.poll(() => watch.problems.length - reported).toBeGreaterThanOrEqual(2);
-    const caused = watch.problems.splice(reported);
+    const caused = [...new Set(watch.problems.splice(reported))];
     expect(caused).toEqual([
       expect.stringMatching(/^console error: Executing inline script violates .*Content Security Policy/),
       expect.stringMatching(
         /^console error: Executing inline event handler violates .*Content Security Policy/,
       ),
     ]);
-    expect(await page.evaluate(() => window.__cspViolations)).toEqual(outcome.seen);
+    expect([...new Set(await page.evaluate(() => window.__cspViolations))]).toEqual(outcome.seen);
     await page.evaluate(() => (window.__cspViolations = []));
   });
 });

@@ -25,6 +25,11 @@ const types: Record<string, string> = {
 let work = '';
 const builds = {} as Record<Version, string>;
 let serving: Version = 'old';
+// What the host does with an address the version it serves does not have: a 404; the page, as hosts set up
+// for a single-page app do; or the previous version's file, as a host should keep it for a while.
+let unknownAddresses: 'not found' | 'the page' | 'the old file' = 'not found';
+// The deploy lands just after the host has sent the worker's script: during the worker's install.
+let deployOnWorkerScript = false;
 let server: Server;
 let origin = '';
 
@@ -59,17 +64,29 @@ test.beforeAll(async () => {
   // A static host that can be redeployed: each request is answered from the version being served now.
   server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://host').pathname;
-    const file = join(builds[serving], path === '/' ? 'index.html' : path);
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, {
-        'content-type': types[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
+    const page = join(builds[serving], 'index.html');
+    let file = path === '/' ? page : join(builds[serving], path);
+    if (path === '/sw.js' && deployOnWorkerScript) {
+      deployOnWorkerScript = false;
+      serving = 'new';
     }
+    let body: Buffer;
+    try {
+      body = readFileSync(file);
+    } catch {
+      if (unknownAddresses === 'not found') return void response.writeHead(404).end();
+      file = unknownAddresses === 'the page' ? page : join(builds.old, path);
+      try {
+        body = readFileSync(file);
+      } catch {
+        return void response.writeHead(404).end();
+      }
+    }
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    response.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -143,3 +160,46 @@ test('a deploy reaches the visitor at the next launch, and a page left open keep
   expect([...newAsked].filter((file) => !assetsOf('new').has(file))).toEqual([]);
   await visitEveryScreen(next, () => expectPicturesShown(next));
 });
+
+for (const host of ['the page', 'the old file'] as const) {
+  test(`a deploy during the first install, on a host that answers a file it does not have with ${host}: the next launch offline shows the home`, async ({
+    context,
+    page,
+    watch,
+  }) => {
+    serving = 'old';
+    unknownAddresses = host;
+    deployOnWorkerScript = true;
+    await launch(page);
+    await expect(page.getByText(venue.old)).toBeVisible();
+
+    // The old version's worker meets the new page in place of its scripts, or the new page where its own
+    // should be: it refuses it, its install fails, and the page tries again, which installs the new version.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const storedTypes = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
+      const types = [];
+      for (const request of await cache.keys()) {
+        if (!new URL(request.url).pathname.endsWith('.js')) continue;
+        types.push((await cache.match(request))?.headers.get('content-type'));
+      }
+      return types;
+    });
+    expect(storedTypes.length).toBeGreaterThan(0);
+    expect(storedTypes.filter((type) => type !== 'text/javascript')).toEqual([]);
+
+    await page.close();
+    // The old page asked for its optional scripts (the platform's web fallbacks) after the deploy, and the
+    // host that kept none of the old files gave it the page for them: Chromium's reports of that, and only
+    // those, are expected here. Keeping the last build's assets on the host (README) spares them.
+    const refusedScript = /^console error: Failed to load module script: .* MIME type of "text\/html"/;
+    watch.problems.splice(0, Infinity, ...watch.problems.filter((problem) => !refusedScript.test(problem)));
+
+    await context.setOffline(true);
+    const next = await context.newPage();
+    await launch(next);
+    await expect(next.getByText(venue.new)).toBeVisible();
+    await expectPicturesShown(next);
+  });
+}

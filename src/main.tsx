@@ -4,6 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from './platform/navigation';
 import { registerOfflineWorker } from './platform/serviceWorker';
+import { OfflineNotice } from './ui/OfflineNotice';
 import { theme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 
@@ -16,6 +17,7 @@ function MyApp() {
     <ThemeProvider theme={theme}>
       {baseline && <CssBaseline />}
       <NavigationStack initial={() => <SplashPage />} />
+      <OfflineNotice />
     </ThemeProvider>
   );
 }

@@ -1,13 +1,115 @@
 import { Capacitor } from '@capacitor/core';
-import { registerSW } from 'virtual:pwa-register';
+import { keepTrying } from './retry';
+
+/**
+ * The offline copy of the app, as far as this page knows: `none` where there is none to make (the
+ * development server, the packaged Android app, which carries its files, a browser without workers or one
+ * that refuses them); `making` on a first visit until the worker is in charge; `ready` when a copy was there
+ * at the launch; `madeNow` once the first copy has been made during this visit.
+ */
+export type OfflineCopy = 'none' | 'making' | 'ready' | 'madeNow';
+
+let copy: OfflineCopy = 'none';
+const copyListeners = new Set<() => void>();
+
+function setCopy(next: OfflineCopy): void {
+  if (copy === next) return;
+  copy = next;
+  copyListeners.forEach((listener) => listener());
+}
+
+/** For `useSyncExternalStore`: the state of the offline copy, and its changes. */
+export const offlineCopy = (): OfflineCopy => copy;
+export function subscribeOfflineCopy(listener: () => void): () => void {
+  copyListeners.add(listener);
+  return () => copyListeners.delete(listener);
+}
+
+/** For `useSyncExternalStore`: whether the browser believes it has a network, and its changes. */
+export const isOnline = (): boolean => navigator.onLine;
+export function subscribeOnline(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  window.addEventListener('offline', listener);
+  return () => {
+    window.removeEventListener('online', listener);
+    window.removeEventListener('offline', listener);
+  };
+}
+
+/**
+ * Calls `listener` whenever what failed to load may load now: the network is back, the page is shown again,
+ * or the worker has taken charge (and answers from its store). Returns the function that stops it.
+ */
+export function whenNetworkMayBeBack(listener: () => void): () => void {
+  const whenShown = () => document.visibilityState === 'visible' && listener();
+  window.addEventListener('online', listener);
+  document.addEventListener('visibilitychange', whenShown);
+  navigator.serviceWorker?.addEventListener('controllerchange', listener);
+  return () => {
+    window.removeEventListener('online', listener);
+    document.removeEventListener('visibilitychange', whenShown);
+    navigator.serviceWorker?.removeEventListener('controllerchange', listener);
+  };
+}
+
+// The worker's file and scope, as vite.config.ts builds it (src/platform/sw.ts, at the app's root).
+const workerUrl = () => `${import.meta.env.BASE_URL}sw.js`;
+const scope = () => import.meta.env.BASE_URL;
+
+/** Resolves true once `worker` is in charge, false when it has been given up (its install failed). */
+function settled(worker: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (worker.state === 'activated') resolve(true);
+      else if (worker.state === 'redundant') resolve(false);
+      else return;
+      worker.removeEventListener('statechange', check);
+    };
+    worker.addEventListener('statechange', check);
+    check();
+  });
+}
+
+/**
+ * One attempt at the first copy. A first install that fails (a file lost to a dropped signal, or refused
+ * because the host answered with something else) leaves no registration behind, so registering again starts
+ * a new install, which fetches only what the last one had not stored; while one is still running, the
+ * browser hands back its registration and this waits for its end.
+ */
+async function makeCopy(): Promise<boolean> {
+  const registration = (await navigator.serviceWorker.register(workerUrl(), { scope: scope() })) as
+    ServiceWorkerRegistration | undefined;
+  if (!registration) {
+    // Refused without an error (as some test harnesses and privacy modes do): nothing to wait for.
+    setCopy('none');
+    return true;
+  }
+  const worker = registration.installing ?? registration.waiting ?? registration.active;
+  if (!worker || !(await settled(worker))) return false;
+  setCopy('madeNow');
+  return true;
+}
 
 /**
  * Keeps the whole app on the phone after the first visit, so it starts and works with no signal on the
- * square. The worker's address and scope come from the build's own settings. The packaged Android app
- * already carries its files, so it needs no worker.
+ * square: on a first visit the copy is made however the visit goes, tried again whenever the network may be
+ * back, until the worker is in charge; at every later launch the worker is asked to check that its store is
+ * whole. The packaged Android app already carries its files, so it needs no worker.
  */
 export function registerOfflineWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  // After the load event (not `immediate`), so that storing the files never competes with the launch.
-  void registerSW({ immediate: false });
+  const start = async () => {
+    const existing = await navigator.serviceWorker.getRegistration(scope()).catch(() => undefined);
+    if (existing?.active) {
+      setCopy('ready');
+      // A new version, when there is one, is found by the browser itself as this page was loaded.
+      existing.active.postMessage({ type: 'CHECK_STORE' });
+      return;
+    }
+    setCopy('making');
+    keepTrying(makeCopy);
+  };
+  // After the load event, so that storing the files never competes with the launch.
+  if (document.readyState === 'complete') void start();
+  else window.addEventListener('load', () => void start(), { once: true });
 }

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { Picture as PictureContent } from '../content/pictures';
+import { whenNetworkMayBeBack } from '../platform/serviceWorker';
 
 interface Props {
   readonly picture: PictureContent;
@@ -18,11 +19,23 @@ function srcSet({ src, variants }: PictureContent): string | undefined {
 
 /**
  * A picture of the app's own bundle. Its width and height attributes give it a box before it decodes, and it
- * decodes off the main thread, so long lists of pictures neither jump nor stutter while they load.
+ * decodes off the main thread, so long lists of pictures neither jump nor stutter while they load. One that
+ * failed (the signal lost on a first visit) is asked for again as soon as it may arrive: a new element, as
+ * an image element never loads the same address twice by itself.
  */
 export function Picture({ picture, className, style }: Props) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!failed) return undefined;
+    return whenNetworkMayBeBack(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    });
+  }, [failed]);
   return (
     <img
+      key={attempt}
       src={fromRoot(picture.src)}
       srcSet={srcSet(picture)}
       width={picture.width}
@@ -32,6 +45,7 @@ export function Picture({ picture, className, style }: Props) {
       draggable={false}
       className={className}
       style={style}
+      onError={() => setFailed(true)}
     />
   );
 }

@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OfflineCopy } from '../src/platform/serviceWorker';
+import { theme } from '../src/ui/theme';
+
+// The offline copy's state, played by the test.
+const state = vi.hoisted(() => ({ copy: 'none' as OfflineCopy, listeners: new Set<() => void>() }));
+vi.mock('../src/platform/serviceWorker', async (original) => ({
+  ...(await original<typeof import('../src/platform/serviceWorker')>()),
+  offlineCopy: () => state.copy,
+  subscribeOfflineCopy: (listener: () => void) => {
+    state.listeners.add(listener);
+    return () => state.listeners.delete(listener);
+  },
+}));
+const { OfflineNotice } = await import('../src/ui/OfflineNotice');
+
+function setCopy(copy: OfflineCopy) {
+  act(() => {
+    state.copy = copy;
+    state.listeners.forEach((listener) => listener());
+  });
+}
+
+function setOnline(online: boolean) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  act(() => void window.dispatchEvent(new Event(online ? 'online' : 'offline')));
+}
+
+/** Lets `ms` of faked time pass, in steps, so that each timer set on the way runs too. */
+function passes(ms: number) {
+  for (let t = 0; t < ms; t += 100) act(() => void vi.advanceTimersByTime(100));
+}
+
+const ready = 'Pronta anche senza rete';
+const needsNetwork = 'Serve ancora la rete una volta per usare la guida senza rete';
+
+describe('OfflineNotice', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    state.copy = 'none';
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    render(
+      <ThemeProvider theme={theme}>
+        <button type="button">Menu</button>
+        <OfflineNotice />
+      </ThemeProvider>,
+    );
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('says once, politely and without taking the focus, that the copy is ready, and then goes', () => {
+    screen.getByRole('button', { name: 'Menu' }).focus();
+    setCopy('making');
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    setCopy('madeNow');
+    expect(screen.getByRole('status')).toHaveTextContent(ready);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Menu' })).toHaveFocus();
+    passes(5000);
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    // The signal going and coming back afterwards says nothing more.
+    setOnline(false);
+    setOnline(true);
+    passes(1000);
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
+  it('says that the network is needed once more while the signal is gone before the copy is made', () => {
+    setCopy('making');
+    setOnline(false);
+    expect(screen.getByRole('status')).toHaveTextContent(needsNetwork);
+    setOnline(true);
+    passes(1000);
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    setCopy('madeNow');
+    expect(screen.getByRole('status')).toHaveTextContent(ready);
+  });
+
+  it.each(['none', 'ready'] as const)('says nothing offline when the copy is %s', (copy) => {
+    setCopy(copy);
+    setOnline(false);
+    passes(100);
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+});
