@@ -16,28 +16,26 @@ import {
   shownPage,
   top,
 } from './fixtures';
+import { bringIntoView, scrollToEnd, tap } from './input';
+import { desktop } from '../scripts/phone.mjs';
 
-// Windows beyond the upright phone: a phone turned sideways, desktops, tablets either way, small phones.
+// Windows beyond the upright phone: a phone turned sideways, desktops (played with a mouse), tablets either
+// way, small phones (played with a finger).
 const windows = [
-  { width: 915, height: 412 },
-  { width: 1280, height: 800 },
-  { width: 1920, height: 1080 },
-  { width: 800, height: 1280 },
-  { width: 1024, height: 768 },
-  { width: 360, height: 800 },
-  { width: 320, height: 480 },
+  { width: 915, height: 412, mouse: false },
+  { width: 1280, height: 800, mouse: true },
+  { width: 1920, height: 1080, mouse: true },
+  { width: 800, height: 1280, mouse: false },
+  { width: 1024, height: 768, mouse: false },
+  { width: 360, height: 800, mouse: false },
+  { width: 320, height: 480, mouse: false },
 ] as const;
 
 const name = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
 
-/** Scrolls everything that scrolls on the shown page to its end. */
-async function scrollToEnd(page: Page) {
-  await page.evaluate((shown) => {
-    for (const el of document.querySelectorAll(`${shown} *`)) {
-      if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
-    }
-  }, shownPage);
-}
+/** The context options of a window: the phone's, turned or resized, or a desktop's with a mouse. */
+const played = ({ width, height, mouse }: { width: number; height: number; mouse: boolean }) =>
+  mouse ? { ...desktop, viewport: { width, height } } : { viewport: { width, height } };
 
 /**
  * Installed in the page: the part of an element's box (or of a text node's) that is not clipped away by the
@@ -137,17 +135,18 @@ const paintedAt = (page: Page, x: number, y: number) =>
     [x, y] as const,
   );
 
-test.describe('every window', () => {
-  for (const size of windows) {
+for (const size of windows) {
+  test.describe(`every window, ${name(size)}${size.mouse ? ' with a mouse' : ''}`, () => {
+    test.use(played(size));
+
     test(`${name(size)}: each evening can be seen and opened, and its screen scrolls to its end`, async ({
       page,
     }) => {
-      await page.setViewportSize(size);
       await openHome(page, rome('2023-08-24T21:00:00'));
       await expectNoSidewaysOverflow(page);
       for (const ordinal of ordinals) {
         const picture = page.getByRole('button', { name: `${ordinal}: apri i dettagli` });
-        await picture.scrollIntoViewIfNeeded();
+        await bringIntoView(page, picture);
         expect(await shownShare(page, picture), `${ordinal} shows whole`).toBeGreaterThan(0.99);
         await openEvening(page, ordinal);
         await expectNoSidewaysOverflow(page);
@@ -161,7 +160,6 @@ test.describe('every window', () => {
     });
 
     test(`${name(size)}: the menu and the information screen scroll to their ends`, async ({ page }) => {
-      await page.setViewportSize(size);
       await openHome(page);
       for (const [item, last] of [
         ['Menu', '1,50 €'],
@@ -177,8 +175,10 @@ test.describe('every window', () => {
         await back(page);
       }
     });
-  }
+  });
+}
 
+test.describe('every window', () => {
   for (const [size, width] of [
     [{ width: 412, height: 915 }, 412],
     [{ width: 1280, height: 800 }, 450],
@@ -424,7 +424,7 @@ test.describe('reduced motion', () => {
     }) => {
       await page.emulateMedia({ reducedMotion });
       await openHome(page);
-      await page.getByRole('button', { name: 'Festa', exact: true }).click();
+      await tap(page, page.getByRole('button', { name: 'Festa', exact: true }));
       expect((await page.evaluate(() => document.getAnimations().length)) > 0).toBe(moves);
       const durations = await barItem(page, 'Info').evaluate((item) =>
         [item, ...item.querySelectorAll('*')].flatMap((el) =>
