@@ -67,7 +67,10 @@ async function drag(page: Page, from: Point, dy: number, fling: boolean) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
   const steps = 8;
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y - (dy * i) / steps) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.y - (dy * i) / steps),
+    });
     await pause(12);
   }
   // Past the time after which the browser takes a finger as stopped, so that the lift starts no fling.
@@ -174,7 +177,8 @@ export async function tap(page: Page, locator: Locator, position?: Point) {
     const hit = document.elementFromPoint(x, y);
     return { x, y, reached: !!hit && el.contains(hit) };
   }, position);
-  if (!point.reached) throw new Error(`${locator.toString()} is out of view or covered at ${point.x},${point.y}`);
+  if (!point.reached)
+    throw new Error(`${locator.toString()} is out of view or covered at ${point.x},${point.y}`);
   if (await byTouch(page)) await page.touchscreen.tap(point.x, point.y);
   else await page.mouse.click(point.x, point.y);
 }

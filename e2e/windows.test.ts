@@ -5,13 +5,16 @@ import {
   barItem,
   box,
   expect,
+  expectPicturesShown,
   installStandingClock,
   openEvening,
   openFromBar,
   openHome,
   ordinals,
   rome,
+  settled,
   sincePageStart,
+  stackPages,
   test,
   shownPage,
   top,
@@ -477,5 +480,273 @@ test.describe('the splash', () => {
       await page.clock.runFor(2000 - (await sincePageStart(page)));
       await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
     });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+test.describe('a finger, the wheel and the keys', () => {
+  test.describe('on a phone turned sideways', () => {
+    test.use({ viewport: { width: 915, height: 412 } });
+
+    test('a finger dragging over the evening pictures alone reaches the fifth evening', async ({ page }) => {
+      await openHome(page);
+      const fifth = page.getByRole('button', { name: 'Quinta Serata: apri i dettagli' });
+      const cdp = await page.context().newCDPSession(page);
+      for (let strokes = 0; (await shownShare(page, fifth)) < 0.99; strokes++) {
+        expect(strokes, 'strokes to the fifth evening').toBeLessThan(30);
+        // The finger goes down on the middle of a picture that shows, and nowhere else.
+        const from = await page.evaluate(() => {
+          const bar = document.querySelector('nav')!.getBoundingClientRect().top;
+          const shown = [...document.querySelectorAll('[aria-label$="apri i dettagli"] img')]
+            .map((img) => img.getBoundingClientRect())
+            .filter((r) => r.top + r.height / 2 > 150 && r.top + r.height / 2 < bar - 20);
+          const r = shown[0];
+          return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+        });
+        if (!from) throw new Error('no picture under the finger');
+        const under = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+          from,
+        );
+        expect(under).toMatch(/apri i dettagli$/);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+        for (let i = 1; i <= 8; i++) {
+          const point = { x: from.x, y: from.y - (120 * i) / 8 };
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      }
+      await openEvening(page, 'Quinta Serata');
+    });
+  });
+
+  test.describe('on a desktop', () => {
+    test.use(desktop);
+
+    test('the wheel over the sand beside the column scrolls the home, whose scroll bar is at the window’s edge', async ({
+      page,
+    }) => {
+      await openHome(page);
+      const main = await box(page.getByRole('main'));
+      expect(main.x).toBeGreaterThan(60);
+      expect(await paintedAt(page, 60, 400)).toBe(sandRgb);
+      const second = page.getByRole('group', { name: 'Seconda Serata' });
+      const before = (await box(second)).y;
+      await page.mouse.move(60, 400);
+      await page.mouse.wheel(0, 300);
+      await expect.poll(async () => before - (await box(second)).y).toBeGreaterThan(250);
+      // What scrolled spans the window, so that its scroll bar lies at the edge.
+      const scrolled = await page.evaluate(() =>
+        [...document.querySelectorAll('*')]
+          .filter((el) => el.scrollTop > 0)
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            return { left: r.left, right: r.right };
+          }),
+      );
+      expect(scrolled).toEqual([{ left: 0, right: 1280 }]);
+      // The header stays where it is.
+      await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeInViewport({ ratio: 1 });
+    });
+  });
+
+  /** Where a text of the shown page lies, from the window's top. */
+  const yOf = async (locator: Locator) => (await box(locator)).y;
+
+  /** Where it lies once the page has stopped moving (keys scroll smoothly). */
+  async function restingY(locator: Locator) {
+    let last = await yOf(locator);
+    for (let still = 0; still < 3;) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const now = await yOf(locator);
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    return last;
+  }
+
+  for (const profile of [
+    { label: 'a phone', use: {} },
+    { label: 'a desktop', use: desktop },
+  ]) {
+    test.describe(`from the keyboard, on ${profile.label}`, () => {
+      test.use(profile.use);
+
+      test('a menu opened with Enter moves at once with PageDown, Space, the arrows, End, PageUp and Home', async ({
+        page,
+      }) => {
+        await openHome(page);
+        await barItem(page, 'Menu').focus();
+        await page.keyboard.press('Enter');
+        const heading = top(page).getByRole('heading', { level: 1, name: 'Menù' });
+        await expect(heading).toBeFocused();
+        await expect(top(page).getByText('1,50 €', { exact: true })).toBeAttached();
+        const first = top(page).getByRole('heading', { level: 2, name: 'I Panuozzi' });
+        const start = await yOf(first);
+        let last = start;
+        for (const [key, moves] of [
+          ['PageDown', 'down'],
+          ['Space', 'down'],
+          ['ArrowDown', 'down'],
+          ['PageUp', 'up'],
+          ['End', 'down'],
+          ['ArrowUp', 'up'],
+          ['Home', 'up'],
+        ] as const) {
+          await page.keyboard.press(key);
+          await expect
+            .poll(async () => Math.sign(last - (await yOf(first))), `${key} moves the menu ${moves}`)
+            .toBe(moves === 'down' ? 1 : -1);
+          last = await restingY(first);
+          if (key === 'End') await expect(top(page).getByText('1,50 €', { exact: true })).toBeInViewport();
+          // The focus stays where the navigation put it, for a screen reader.
+          await expect(heading).toBeFocused();
+        }
+        await expect.poll(() => yOf(first)).toBeCloseTo(start, 0);
+      });
+
+      test('an evening opened with Enter, and the home after back, move with PageDown', async ({ page }) => {
+        await page.setViewportSize({ width: 412, height: 640 });
+        await openHome(page);
+        const picture = page.getByRole('button', { name: 'Prima Serata: apri i dettagli' });
+        await picture.focus();
+        await page.keyboard.press('Enter');
+        await expect(top(page).getByRole('heading', { level: 1, name: 'Prima Serata' })).toBeFocused();
+        await settled(page);
+        await expectPicturesShown(page);
+        const sponsor = top(page).getByRole('group', { name: /^Main sponsor/ });
+        const before = await restingY(sponsor);
+        await page.keyboard.press('PageDown');
+        await expect.poll(() => yOf(sponsor)).toBeLessThan(before - 50);
+
+        await back(page);
+        await expect(picture).toBeFocused();
+        const third = page.getByRole('group', { name: 'Terza Serata' });
+        const home = await restingY(third);
+        await page.keyboard.press('PageDown');
+        await expect.poll(() => yOf(third)).toBeLessThan(home - 100);
+        await expect(picture).toBeFocused();
+      });
+
+      test('with the focus on the bar, PageDown still moves the home', async ({ page }) => {
+        await openHome(page);
+        await openFromBar(page, 'Info');
+        await back(page);
+        await expect(barItem(page, 'Info')).toBeFocused();
+        const third = page.getByRole('group', { name: 'Terza Serata' });
+        const before = await yOf(third);
+        await page.keyboard.press('PageDown');
+        await expect.poll(() => yOf(third)).toBeLessThan(before - 100);
+        await expect(barItem(page, 'Info')).toBeFocused();
+      });
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+test.describe('back without a system back', () => {
+  const backControl = (page: Page) => page.getByRole('button', { name: 'Indietro' });
+  const home = (page: Page) => page.getByRole('heading', { level: 1, name: 'Brascola' });
+
+  for (const size of [
+    { width: 1280, height: 800 },
+    { width: 600, height: 900 },
+  ]) {
+    test.describe(`a desktop window ${name(size)}`, () => {
+      test.use({ ...desktop, viewport: size });
+
+      test('every pushed page offers "Indietro" beside the column, and Escape goes back too', async ({
+        page,
+      }) => {
+        await openHome(page);
+        const column = await box(page.getByRole('main'));
+        await expect(backControl(page)).toHaveCount(0);
+        for (const [open, how] of [
+          [() => openEvening(page, 'Terza Serata'), 'control'],
+          [() => openFromBar(page, 'Menu'), 'Escape'],
+          [() => openFromBar(page, 'Info'), 'control'],
+          [() => openEvening(page, 'Quinta Serata'), 'Escape'],
+        ] as const) {
+          await open();
+          // The column keeps its place and width; the control lies in the gutter, clear of it.
+          const shown = await box(top(page).getByRole('main'));
+          expect([shown.x, shown.width]).toEqual([column.x, column.width]);
+          const control = await box(backControl(page));
+          expect(control.x + control.width).toBeLessThanOrEqual(column.x);
+          expect(control.x).toBeGreaterThanOrEqual(0);
+          if (how === 'control') await tap(page, backControl(page));
+          else await page.keyboard.press('Escape');
+          await expect(stackPages(page)).toHaveCount(1);
+          await expect(home(page)).toBeVisible();
+        }
+        // On the home, Escape stays in the app.
+        await page.keyboard.press('Escape');
+        await expect(home(page)).toBeVisible();
+        expect(page.url()).toMatch(/\/$/);
+      });
+    });
+  }
+
+  for (const [label, size] of [
+    ['a phone', { width: 412, height: 915 }],
+    ['a tablet', { width: 800, height: 1280 }],
+    ['a tablet turned sideways', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`on ${label} ${name(size)}, the system's back is the way: no control, and Escape does nothing`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openHome(page);
+      await openEvening(page, 'Seconda Serata');
+      await expect(backControl(page)).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(top(page).getByRole('heading', { level: 1, name: 'Seconda Serata' })).toBeVisible();
+      await back(page);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+test('at twice the text size, wrapped captions stay centred under their pictures, and the bar’s glyphs grow with their labels', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  const glyphAndLabel = async () => ({
+    glyph: (await box(barItem(page, 'Info').locator('svg'))).height,
+    label: await barItem(page, 'Info')
+      .getByText('Info', { exact: true })
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+  });
+  await openHome(page);
+  const normal = await glyphAndLabel();
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await expect.poll(async () => (await glyphAndLabel()).glyph).toBeCloseTo(normal.glyph * 2, 0);
+  // The label eases to its new size.
+  await expect.poll(async () => (await glyphAndLabel()).label).toBeCloseTo(normal.label * 2, 1);
+  expect(await overlaps(page)).toEqual([]);
+
+  await openFromBar(page, 'Info');
+  for (const name of ['Ilvaro Tessandri photographer', 'Castelmira - Resort e Restaurant']) {
+    const caption = top(page).getByText(name, { exact: true });
+    await bringIntoView(page, caption);
+    const lines = await caption.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const picture = el.previousElementSibling!.getBoundingClientRect();
+      return {
+        centre: picture.left + picture.width / 2,
+        lines: [...range.getClientRects()].map((r) => ({ left: r.left, right: r.right })),
+      };
+    });
+    expect(lines.lines.length, `"${name}" wraps`).toBeGreaterThan(1);
+    for (const line of lines.lines) {
+      expect((line.left + line.right) / 2, `a line of "${name}"`).toBeCloseTo(lines.centre, -0.5);
+      expect(line.left).toBeGreaterThanOrEqual(16 - 0.5);
+      expect(line.right).toBeLessThanOrEqual(412 - 16 + 0.5);
+    }
   }
 });

@@ -111,6 +111,9 @@ export function PageFrame({ background, portrait = true, pushed = false, bottomB
         sx={{
           flex: '1 1 0',
           minHeight: 0,
+          // The containing block of what is positioned inside (the screens' unseen headings among them),
+          // so that keys pressed with the focus there scroll this box.
+          position: 'relative',
           overflowX: 'hidden',
           overflowY: 'auto',
           pr: 'var(--inset-right)',
