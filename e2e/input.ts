@@ -65,13 +65,15 @@ async function drag(page: Page, from: Point, dy: number, fling: boolean) {
   const cdp = await cdpOf(page);
   const at = (y: number) => [{ x: from.x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
-  const steps = 8;
+  // Each move waits for the browser's next frame: few of them keep a stroke short.
+  const steps = 5;
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: at(from.y - (dy * i) / steps),
     });
-    await pause(12);
+    // A fling is a quick flick; a placed drag goes at a reading pace.
+    await pause(fling ? 2 : 12);
   }
   // Past the time after which the browser takes a finger as stopped, so that the lift starts no fling.
   if (!fling) await pause(60);
@@ -118,30 +120,35 @@ export async function scroll(page: Page, dy: number, at?: Point, fling = false):
 export async function scrollToEnd(page: Page, at?: Point, direction: 1 | -1 = 1) {
   const { height } = await viewArea(page);
   for (let strokes = 0; strokes < 60; strokes++) {
-    if (!(await scroll(page, direction * height * 0.7, at, true))) return;
+    if (!(await scroll(page, direction * height * 0.75, at, true))) return;
   }
   throw new Error('the page kept scrolling');
 }
 
-/** Where the element is, and whether it shows whole and on top (not under the bar or a pinned part). */
+/**
+ * Where the element is, where the view it can show in lies (between the parts pinned to the top and the bar),
+ * and whether it shows whole there.
+ */
 const placeOf = (locator: Locator) =>
   locator.evaluate((el, shown) => {
     const r = el.getBoundingClientRect();
     const bar = document.querySelector(`${shown} nav`);
     const bottom = bar && !bar.contains(el) ? bar.getBoundingClientRect().top : innerHeight;
-    const onTop = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return !!hit && (el.contains(hit) || hit.contains(el));
-    };
-    const inset = 2;
+    let topEdge = 0;
+    for (const part of document.querySelectorAll(`${shown} *`)) {
+      if (part.contains(el) || getComputedStyle(part).position !== 'sticky') continue;
+      topEdge = Math.max(topEdge, part.getBoundingClientRect().bottom);
+    }
+    // On top at its top edge at least: a banner may lie across the rest, as on the first evening's day.
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + 2);
     const whole =
-      r.top >= -0.5 &&
+      r.top >= topEdge - 0.5 &&
       r.bottom <= bottom + 0.5 &&
       r.left >= -0.5 &&
       r.right <= innerWidth + 0.5 &&
-      onTop(r.left + r.width / 2, r.top + inset) &&
-      onTop(r.left + r.width / 2, r.bottom - inset);
-    return { top: r.top, bottom: r.bottom, height: r.height, whole, bottomEdge: bottom };
+      !!hit &&
+      (el.contains(hit) || hit.contains(el));
+    return { top: r.top, bottom: r.bottom, height: r.height, whole, topEdge, bottomEdge: bottom };
   }, shownPage);
 
 /**
@@ -149,19 +156,20 @@ const placeOf = (locator: Locator) =>
  * given), until it shows whole and nothing covers it. Fails if the scrolling stops short of it.
  */
 export async function bringIntoView(page: Page, locator: Locator, at?: Point) {
-  for (let strokes = 0; strokes < 40; strokes++) {
-    const place = await placeOf(locator);
+  let place = await placeOf(locator);
+  for (let strokes = 0; strokes < 40; strokes++, place = await placeOf(locator)) {
     if (place.whole) return;
     // Below: up to just above the bar; above or under a pinned part: down to the middle of the view.
+    const { topEdge, bottomEdge } = place;
     const dy =
-      place.bottom > place.bottomEdge
-        ? place.bottom - place.bottomEdge + 16
-        : place.top - Math.max(0, place.bottomEdge / 2 - place.height / 2);
+      place.bottom > bottomEdge
+        ? place.bottom - bottomEdge + 16
+        : place.top - Math.max(topEdge, (topEdge + bottomEdge) / 2 - place.height / 2);
     if (!(await scroll(page, Math.abs(dy) < 24 ? Math.sign(dy) * 24 : dy, at))) {
       throw new Error(`scrolling stopped short of ${locator.toString()}`);
     }
   }
-  throw new Error(`${locator.toString()} did not come into view`);
+  throw new Error(`${locator.toString()} did not come into view: ${JSON.stringify(place)}`);
 }
 
 /**

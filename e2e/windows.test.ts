@@ -42,7 +42,8 @@ const played = ({ width, height, mouse }: { width: number; height: number; mouse
 
 /**
  * Installed in the page: the part of an element's box (or of a text node's) that is not clipped away by the
- * scrolling and rounded boxes around it, or null when nothing of it shows.
+ * scrolling and rounded boxes around it nor hidden under a part pinned to the top, or null when nothing of
+ * it shows.
  */
 async function installGeometry(page: Page) {
   await page.evaluate((shown) => {
@@ -63,6 +64,13 @@ async function installGeometry(page: Page) {
           right: Math.min(r.right, c.right),
           bottom: Math.min(r.bottom, c.bottom),
         };
+      }
+      // What scrolls under a pinned part (the home's header, an evening's card) is hidden there.
+      for (const el of shownPage()?.querySelectorAll('*') ?? []) {
+        if (el.contains(node) || getComputedStyle(el).position !== 'sticky') continue;
+        const pin = el.getBoundingClientRect();
+        if (r.left < pin.right && r.right > pin.left && r.top < pin.bottom)
+          r = { ...r, top: Math.max(r.top, pin.bottom) };
       }
       return r.right - r.left > 0.5 && r.bottom - r.top > 0.5 ? r : null;
     };
@@ -357,6 +365,8 @@ test.describe('the visitor’s text size', () => {
     test(`${name(size)}: twice the default size doubles every text, and none overlaps another`, async ({
       browser,
     }) => {
+      // Every screen scrolled to its end twice over, by finger, in a small window at twice the text size.
+      test.setTimeout(120_000);
       const sizes: Record<string, { text: string; size: number }[]>[] = [];
       for (const standard of [16, 32]) {
         const context = await browser.newContext({
@@ -497,12 +507,14 @@ test.describe('a finger, the wheel and the keys', () => {
         expect(strokes, 'strokes to the fifth evening').toBeLessThan(30);
         // The finger goes down on the middle of a picture that shows, and nowhere else.
         const from = await page.evaluate(() => {
+          // Low enough for the finger to go up 120 from there, above the bar.
           const bar = document.querySelector('nav')!.getBoundingClientRect().top;
-          const shown = [...document.querySelectorAll('[aria-label$="apri i dettagli"] img')]
-            .map((img) => img.getBoundingClientRect())
-            .filter((r) => r.top + r.height / 2 > 150 && r.top + r.height / 2 < bar - 20);
-          const r = shown[0];
-          return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+          for (const img of document.querySelectorAll('[aria-label$="apri i dettagli"] img')) {
+            const r = img.getBoundingClientRect();
+            const [low, high] = [Math.max(r.top, 140), Math.min(r.bottom, bar) - 10];
+            if (high - low > 10) return { x: r.left + r.width / 2, y: (low + high) / 2 };
+          }
+          return null;
         });
         if (!from) throw new Error('no picture under the finger');
         const under = await page.evaluate(

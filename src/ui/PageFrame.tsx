@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { usePortrait } from '../platform/orientation';
 import { BackControl } from './BackControl';
 import { column, desktopWindow } from './layout';
+import { focusRing } from './theme';
 
 interface Props {
   /** Page colour; without one the theme's white shows. */
@@ -76,6 +77,28 @@ function useScrollKeys(frame: RefObject<HTMLElement | null>, scroller: RefObject
 }
 
 /**
+ * Keeps what the browser scrolls into view (a control reached with Tab, a search match) clear of the parts
+ * pinned to the top, which would otherwise cover it: the scroller's top padding for such scrolls follows
+ * their height, which changes with the window and the text size, and is none where nothing is pinned.
+ */
+function usePinnedClearance(scroller: RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const parts = [...box.querySelectorAll<HTMLElement>(':scope > main > *')];
+    const update = () => {
+      const pinned = parts.filter((part) => getComputedStyle(part).position === 'sticky');
+      const height = Math.max(0, ...pinned.map((part) => part.offsetHeight));
+      box.style.scrollPaddingTop = `${height}px`;
+    };
+    const observer = new ResizeObserver(update);
+    observer.observe(box);
+    for (const part of parts) observer.observe(part);
+    return () => observer.disconnect();
+  }, [scroller]);
+}
+
+/**
  * A full-screen page. Its colour fills the whole window, the system's insets included; what is read or
  * tapped lies in a portrait column inside the insets, as wide as the window on a phone held upright and a
  * phone's proportion of the height in a wider window, so that the screens keep their phone layout anywhere.
@@ -89,6 +112,7 @@ export function PageFrame({ background, portrait = true, pushed = false, bottomB
   const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   useScrollKeys(frame, scroller);
+  usePinnedClearance(scroller);
   return (
     <Box
       ref={frame}
@@ -156,12 +180,18 @@ export function PageFrame({ background, portrait = true, pushed = false, bottomB
 }
 
 /**
- * The part of a page that scrolls under the parts pinned in place: named, so that assistive technology can
- * go to it. In a short window the pinned parts scroll with it.
+ * The part of a page that scrolls under the parts pinned in place (in a short window they scroll with it).
+ * It takes the keyboard's focus, named, so that the page can be reached and scrolled from the keyboard even
+ * where nothing in it takes the focus (the information screen).
  */
 export function ScrollRegion({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
-    <Box role="region" aria-label={label} sx={{ flex: '1 0 auto' }}>
+    <Box
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      sx={{ '&:focus-visible': focusRing(), flex: '1 0 auto' }}
+    >
       {children}
     </Box>
   );
