@@ -118,6 +118,29 @@ async function expectNoSidewaysOverflow(page: Page) {
   expect(found).toEqual([]);
 }
 
+/**
+ * The shown page scrolls in one box alone, as wide as the window: nothing inside it is a scroller of its
+ * own (an overflow that computes to auto or scroll) or keeps a drag from going on to it.
+ */
+async function expectOneScroller(page: Page) {
+  const found = await page.evaluate((shown) => {
+    const scrollers: string[] = [];
+    for (const el of document.querySelectorAll(`${shown} *`)) {
+      const style = getComputedStyle(el);
+      const what = `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 20)}"`;
+      if ([style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) {
+        const r = el.getBoundingClientRect();
+        scrollers.push(`${what} ${Math.round(r.left)}..${Math.round(r.right)}`);
+      }
+      if (style.overscrollBehaviorY !== 'auto')
+        scrollers.push(`${what} overscroll ${style.overscrollBehaviorY}`);
+    }
+    return scrollers;
+  }, shownPage);
+  expect(found).toHaveLength(1);
+  expect(found[0]).toMatch(new RegExp(` 0\\.\\.${page.viewportSize()?.width}$`));
+}
+
 /** The share of the element's height that shows, not clipped by a scroller nor hidden under the bar. */
 async function shownShare(page: Page, locator: Locator) {
   await installGeometry(page);
@@ -155,12 +178,14 @@ for (const size of windows) {
     }) => {
       await openHome(page, rome('2023-08-24T21:00:00'));
       await expectNoSidewaysOverflow(page);
+      await expectOneScroller(page);
       for (const ordinal of ordinals) {
         const picture = page.getByRole('button', { name: `${ordinal}: apri i dettagli` });
         await bringIntoView(page, picture);
         expect(await shownShare(page, picture), `${ordinal} shows whole`).toBeGreaterThan(0.99);
         await openEvening(page, ordinal);
         await expectNoSidewaysOverflow(page);
+        await expectOneScroller(page);
         await scrollToEnd(page);
         const sponsor = top(page).getByRole('group', { name: /^Main sponsor/ });
         expect(await shownShare(page, sponsor), `${ordinal}: the sponsor's card shows whole`).toBeGreaterThan(
@@ -178,6 +203,7 @@ for (const size of windows) {
       ] as const) {
         await openFromBar(page, item);
         await expectNoSidewaysOverflow(page);
+        await expectOneScroller(page);
         await scrollToEnd(page);
         await expectNoSidewaysOverflow(page);
         const end = top(page).getByText(last, { exact: true });
