@@ -58,7 +58,8 @@ export function BackControl() {
             '&:hover': { bgcolor: 'background.paper' },
           }}
         >
-          <ArrowBackIcon />
+          {/* In px: at a large text size it still fits the gutter. */}
+          <ArrowBackIcon sx={{ fontSize: 24 }} />
         </IconButton>
       </Box>
     </Box>
