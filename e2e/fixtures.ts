@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { bringIntoView, tap } from './input';
 
 export { expect };
 
@@ -135,16 +136,18 @@ export async function box(locator: Locator) {
   return b;
 }
 
-/** Opens an evening from the home screen, as a visitor taps its picture. */
+/** Opens an evening from the home screen, as a visitor scrolls to its picture and taps it. */
 export async function openEvening(page: Page, ordinal: string) {
+  const picture = page.getByRole('button', { name: `${ordinal}: apri i dettagli` });
+  await bringIntoView(page, picture);
   // Off centre: on its day the banner lies across the middle of the picture and takes the tap.
-  await page.getByRole('button', { name: `${ordinal}: apri i dettagli` }).tap({ position: { x: 40, y: 40 } });
+  await tap(page, picture, { x: 40, y: 40 });
   await expect(top(page).getByRole('heading', { level: 1, name: ordinal })).toBeVisible();
   await settled(page);
 }
 
 export async function openFromBar(page: Page, name: 'Menu' | 'Info') {
-  await barItem(page, name).tap();
+  await tap(page, barItem(page, name));
   await expect(
     top(page).getByText(name === 'Menu' ? 'I Panuozzi' : 'CORTEVIVA', { exact: true }),
   ).toBeVisible();

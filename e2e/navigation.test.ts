@@ -17,6 +17,7 @@ import {
   test,
   top,
 } from './fixtures';
+import { bringIntoView, scroll } from './input';
 
 const home = (page: Page) => page.getByRole('heading', { level: 1, name: 'Brascola' });
 const picture = (page: Page, ordinal: string) =>
@@ -89,10 +90,13 @@ test('a visitor tours every screen and always comes back to the home screen as i
 test('keeps the home list where the visitor left it', async ({ page }) => {
   await openHome(page);
   const list = page.getByRole('region', { name: 'Le cinque serate' });
-  await list.evaluate((el) => (el.scrollTop = 300));
+  await scroll(page, 300);
+  await bringIntoView(page, picture(page, 'Terza Serata'));
+  const left = await box(list);
+  expect(left.y).toBeLessThan(0);
   await openEvening(page, 'Terza Serata');
   await back(page);
-  expect(await list.evaluate((el) => el.scrollTop)).toBe(300);
+  expect(await box(list)).toEqual(left);
 });
 
 test('only the picture opens its evening: not the label, not the banner over the picture', async ({
@@ -112,9 +116,8 @@ test('only the picture opens its evening: not the label, not the banner over the
 test('a tap on the current bar item opens a new page of it', async ({ page }) => {
   await openHome(page);
   await openFromBar(page, 'Menu');
-  await top(page)
-    .getByRole('region', { name: 'Il menù' })
-    .evaluate((el) => (el.scrollTop = 2000));
+  await scroll(page, 2000);
+  await expect(top(page).getByRole('heading', { name: 'I Panuozzi' })).not.toBeInViewport();
   await back(page);
 
   await barItem(page, 'Menu').tap();
@@ -177,7 +180,10 @@ test.describe('one page per intended tap', () => {
       name: 'a mouse double click on a picture',
       target: (page) => picture(page, 'Seconda Serata'),
       heading: 'Seconda Serata',
-      act: (_page, target) => target.dblclick({ position: { x: 40, y: 40 } }),
+      act: async (page, target) => {
+        const b = await box(target);
+        await page.mouse.dblclick(b.x + 40, b.y + 40);
+      },
     },
     {
       name: 'a double Enter on a picture',
@@ -207,6 +213,8 @@ test.describe('one page per intended tap', () => {
   for (const { name, target, heading, act } of quickInputs) {
     test(`${name} opens one page`, async ({ page }) => {
       await openHome(page);
+      // In view first, so that neither the focus nor the clicks scroll it there.
+      await bringIntoView(page, target(page));
       await target(page).focus();
       await act(page, target(page));
       await expectOnePushed(page, heading);

@@ -19,35 +19,12 @@ import {
   top,
   visitEveryScreen,
 } from './fixtures';
+import { bringIntoView, scrollToEnd } from './input';
 
 const openEvening = (page: Page, index: number) => openEveningNamed(page, ordinals[index] ?? '');
 
 const ordinaryDay = rome('2023-07-01T12:00:00');
 const eveningDay = (index: number) => rome(`2023-08-${22 + index}T21:00:00`);
-
-/** Wheels the visible page's scrolling part down to its end, as a visitor's finger would. */
-async function scrollToEnd(page: Page) {
-  const scroller = await top(page).evaluateHandle((pageEl) => {
-    const candidates = [...pageEl.querySelectorAll<HTMLElement>('*')];
-    return candidates.find((el) => getComputedStyle(el).overflowY === 'auto') ?? null;
-  });
-  const element = scroller.asElement();
-  if (!element) throw new Error('the page has no scrolling part');
-  const box = await element.boundingBox();
-  if (!box) throw new Error('the scrolling part is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const position = () =>
-    element.evaluate((el) => ({ at: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
-  for (let i = 0; i < 40; i++) {
-    const { at, end } = await position();
-    if (at >= end - 1) break;
-    await page.mouse.wheel(0, 2500);
-    await expect.poll(async () => (await position()).at).toBeGreaterThan(at);
-  }
-  const { at, end } = await position();
-  expect(at, 'scrolled to the end').toBeGreaterThanOrEqual(end - 1);
-  await scroller.dispose();
-}
 
 // ---------------------------------------------------------------------------------------------------------------
 // Accessibility
@@ -506,7 +483,7 @@ test('a picture that fails to load shows as broken with its alternative text, an
       .last();
   const beer = cardOf('Un boccale di birra alla spina', 'Birra alla spina');
   await expect(beer).toHaveCount(1);
-  await beer.scrollIntoViewIfNeeded();
+  await bringIntoView(page, beer);
   await expect
     .poll(() => state(beer.locator('img')))
     .toMatchObject({
@@ -517,7 +494,7 @@ test('a picture that fails to load shows as broken with its alternative text, an
     });
   await expect(beer.getByText('3,00 €')).toBeVisible();
   const wine = cardOf('Un calice di vino rosso', 'Vino rosso');
-  await wine.scrollIntoViewIfNeeded();
+  await bringIntoView(page, wine);
   await expect.poll(() => state(wine.locator('img')).then((s) => s.broken)).toBe(false);
   await expect(top(page).getByRole('heading', { name: 'Beverage' })).toBeAttached();
 

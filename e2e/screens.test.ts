@@ -7,22 +7,9 @@ import {
   openHome,
   rome,
   test,
-  shownPage,
   top,
 } from './fixtures';
-
-/** Scrolls the part of the shown page that scrolls. */
-async function scrollTo(page: Page, y: number) {
-  await page.evaluate(
-    ({ shown, to }) => {
-      const region = [...document.querySelectorAll(`${shown} main *`)].find(
-        (el) => getComputedStyle(el).overflowY === 'auto',
-      );
-      if (region) region.scrollTop = to;
-    },
-    { shown: shownPage, to: y },
-  );
-}
+import { bringIntoView, scrollToEnd } from './input';
 
 async function openEvening(page: Page, ordinal: string, time?: Date) {
   await openHome(page, time);
@@ -37,7 +24,7 @@ test.describe('an evening screen', () => {
       const cards = top(page).getByRole('group');
       await expect(cards).toHaveCount(2);
       for (const card of await cards.all()) {
-        await card.scrollIntoViewIfNeeded();
+        await bringIntoView(page, card);
         const b = await box(card);
         expect(b.width).toBe(width - 16);
         expect(b.x).toBe(8);
@@ -56,10 +43,17 @@ test.describe('an evening screen', () => {
     const before = await box(date);
     const caption = top(page).getByText('Tivena', { exact: true });
     await expect(caption).not.toBeInViewport();
-    await scrollTo(page, 10_000);
+    await scrollToEnd(page);
     await expect(caption).toBeInViewport();
     expect(await box(date)).toEqual(before);
-    await expect(top(page).getByText('Contest!')).not.toBeInViewport();
+    // The notice at the list's top has gone under the card and the date row, which hide it.
+    const notice = top(page).getByText('Contest!');
+    const covered = await notice.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + 4, r.top + r.height / 2);
+      return r.bottom <= 0 || !hit || !el.contains(hit);
+    });
+    expect(covered).toBe(true);
   });
 });
 
@@ -71,7 +65,7 @@ test.describe('the menu', () => {
     await expect(cards).toHaveCount(23);
     for (const index of [0, 11, 22]) {
       const card = cards.nth(index);
-      await card.scrollIntoViewIfNeeded();
+      await bringIntoView(page, card);
       expect((await box(card)).width).toBe(412 - 16);
       const picture = card.getByRole('img');
       expect(await box(picture)).toMatchObject({ width: 250, height: 250 });
@@ -80,7 +74,7 @@ test.describe('the menu', () => {
       expect(await picture.evaluate((img: HTMLImageElement) => [img.width, img.height])).toEqual([250, 250]);
     }
     await expect(top(page).getByRole('heading', { level: 2 }).first()).toHaveText('I Panuozzi');
-    await scrollTo(page, 100_000);
+    await scrollToEnd(page);
     await expect(top(page).getByText('1,50 €')).toBeInViewport();
   });
 });
@@ -98,11 +92,11 @@ test.describe('the information screen', () => {
       expect(b).toMatchObject({ width: 300, height: 150, x: (412 - 300) / 2 });
     }
     const caption = top(page).getByText('Castelmira - Resort e Restaurant');
-    await caption.scrollIntoViewIfNeeded();
+    await bringIntoView(page, caption);
     const c = await box(caption);
     expect(c.x + c.width / 2).toBeCloseTo(206, 0);
     const credit = top(page).getByText('Powered by Quilbo');
-    await credit.scrollIntoViewIfNeeded();
+    await bringIntoView(page, credit);
     const r = await box(credit);
     expect(r.x + r.width).toBeCloseTo(412 - 16, 0);
 

@@ -5,43 +5,45 @@ import {
   barItem,
   box,
   expect,
+  expectPicturesShown,
   installStandingClock,
   openEvening,
   openFromBar,
   openHome,
   ordinals,
   rome,
+  settled,
   sincePageStart,
+  stackPages,
   test,
   shownPage,
   top,
 } from './fixtures';
+import { bringIntoView, scrollToEnd, tap } from './input';
+import { desktop } from '../scripts/phone.mjs';
 
-// Windows beyond the upright phone: a phone turned sideways, desktops, tablets either way, small phones.
+// Windows beyond the upright phone: a phone turned sideways, desktops (played with a mouse), tablets either
+// way, small phones (played with a finger).
 const windows = [
-  { width: 915, height: 412 },
-  { width: 1280, height: 800 },
-  { width: 1920, height: 1080 },
-  { width: 800, height: 1280 },
-  { width: 1024, height: 768 },
-  { width: 360, height: 800 },
-  { width: 320, height: 480 },
+  { width: 915, height: 412, mouse: false },
+  { width: 1280, height: 800, mouse: true },
+  { width: 1920, height: 1080, mouse: true },
+  { width: 800, height: 1280, mouse: false },
+  { width: 1024, height: 768, mouse: false },
+  { width: 360, height: 800, mouse: false },
+  { width: 320, height: 480, mouse: false },
 ] as const;
 
 const name = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
 
-/** Scrolls everything that scrolls on the shown page to its end. */
-async function scrollToEnd(page: Page) {
-  await page.evaluate((shown) => {
-    for (const el of document.querySelectorAll(`${shown} *`)) {
-      if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
-    }
-  }, shownPage);
-}
+/** The context options of a window: the phone's, turned or resized, or a desktop's with a mouse. */
+const played = ({ width, height, mouse }: { width: number; height: number; mouse: boolean }) =>
+  mouse ? { ...desktop, viewport: { width, height } } : { viewport: { width, height } };
 
 /**
  * Installed in the page: the part of an element's box (or of a text node's) that is not clipped away by the
- * scrolling and rounded boxes around it, or null when nothing of it shows.
+ * scrolling and rounded boxes around it nor hidden under a part pinned to the top, or null when nothing of
+ * it shows.
  */
 async function installGeometry(page: Page) {
   await page.evaluate((shown) => {
@@ -62,6 +64,13 @@ async function installGeometry(page: Page) {
           right: Math.min(r.right, c.right),
           bottom: Math.min(r.bottom, c.bottom),
         };
+      }
+      // What scrolls under a pinned part (the home's header, an evening's card) is hidden there.
+      for (const el of shownPage()?.querySelectorAll('*') ?? []) {
+        if (el.contains(node) || getComputedStyle(el).position !== 'sticky') continue;
+        const pin = el.getBoundingClientRect();
+        if (r.left < pin.right && r.right > pin.left && r.top < pin.bottom)
+          r = { ...r, top: Math.max(r.top, pin.bottom) };
       }
       return r.right - r.left > 0.5 && r.bottom - r.top > 0.5 ? r : null;
     };
@@ -109,6 +118,29 @@ async function expectNoSidewaysOverflow(page: Page) {
   expect(found).toEqual([]);
 }
 
+/**
+ * The shown page scrolls in one box alone, as wide as the window: nothing inside it is a scroller of its
+ * own (an overflow that computes to auto or scroll) or keeps a drag from going on to it.
+ */
+async function expectOneScroller(page: Page) {
+  const found = await page.evaluate((shown) => {
+    const scrollers: string[] = [];
+    for (const el of document.querySelectorAll(`${shown} *`)) {
+      const style = getComputedStyle(el);
+      const what = `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 20)}"`;
+      if ([style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) {
+        const r = el.getBoundingClientRect();
+        scrollers.push(`${what} ${Math.round(r.left)}..${Math.round(r.right)}`);
+      }
+      if (style.overscrollBehaviorY !== 'auto')
+        scrollers.push(`${what} overscroll ${style.overscrollBehaviorY}`);
+    }
+    return scrollers;
+  }, shownPage);
+  expect(found).toHaveLength(1);
+  expect(found[0]).toMatch(new RegExp(` 0\\.\\.${page.viewportSize()?.width}$`));
+}
+
 /** The share of the element's height that shows, not clipped by a scroller nor hidden under the bar. */
 async function shownShare(page: Page, locator: Locator) {
   await installGeometry(page);
@@ -137,20 +169,23 @@ const paintedAt = (page: Page, x: number, y: number) =>
     [x, y] as const,
   );
 
-test.describe('every window', () => {
-  for (const size of windows) {
+for (const size of windows) {
+  test.describe(`every window, ${name(size)}${size.mouse ? ' with a mouse' : ''}`, () => {
+    test.use(played(size));
+
     test(`${name(size)}: each evening can be seen and opened, and its screen scrolls to its end`, async ({
       page,
     }) => {
-      await page.setViewportSize(size);
       await openHome(page, rome('2023-08-24T21:00:00'));
       await expectNoSidewaysOverflow(page);
+      await expectOneScroller(page);
       for (const ordinal of ordinals) {
         const picture = page.getByRole('button', { name: `${ordinal}: apri i dettagli` });
-        await picture.scrollIntoViewIfNeeded();
+        await bringIntoView(page, picture);
         expect(await shownShare(page, picture), `${ordinal} shows whole`).toBeGreaterThan(0.99);
         await openEvening(page, ordinal);
         await expectNoSidewaysOverflow(page);
+        await expectOneScroller(page);
         await scrollToEnd(page);
         const sponsor = top(page).getByRole('group', { name: /^Main sponsor/ });
         expect(await shownShare(page, sponsor), `${ordinal}: the sponsor's card shows whole`).toBeGreaterThan(
@@ -161,7 +196,6 @@ test.describe('every window', () => {
     });
 
     test(`${name(size)}: the menu and the information screen scroll to their ends`, async ({ page }) => {
-      await page.setViewportSize(size);
       await openHome(page);
       for (const [item, last] of [
         ['Menu', '1,50 €'],
@@ -169,6 +203,7 @@ test.describe('every window', () => {
       ] as const) {
         await openFromBar(page, item);
         await expectNoSidewaysOverflow(page);
+        await expectOneScroller(page);
         await scrollToEnd(page);
         await expectNoSidewaysOverflow(page);
         const end = top(page).getByText(last, { exact: true });
@@ -177,8 +212,10 @@ test.describe('every window', () => {
         await back(page);
       }
     });
-  }
+  });
+}
 
+test.describe('every window', () => {
   for (const [size, width] of [
     [{ width: 412, height: 915 }, 412],
     [{ width: 1280, height: 800 }, 450],
@@ -354,6 +391,8 @@ test.describe('the visitor’s text size', () => {
     test(`${name(size)}: twice the default size doubles every text, and none overlaps another`, async ({
       browser,
     }) => {
+      // Every screen scrolled to its end twice over, by finger, in a small window at twice the text size.
+      test.setTimeout(120_000);
       const sizes: Record<string, { text: string; size: number }[]>[] = [];
       for (const standard of [16, 32]) {
         const context = await browser.newContext({
@@ -424,7 +463,7 @@ test.describe('reduced motion', () => {
     }) => {
       await page.emulateMedia({ reducedMotion });
       await openHome(page);
-      await page.getByRole('button', { name: 'Festa', exact: true }).click();
+      await tap(page, page.getByRole('button', { name: 'Festa', exact: true }));
       expect((await page.evaluate(() => document.getAnimations().length)) > 0).toBe(moves);
       const durations = await barItem(page, 'Info').evaluate((item) =>
         [item, ...item.querySelectorAll('*')].flatMap((el) =>
@@ -477,5 +516,275 @@ test.describe('the splash', () => {
       await page.clock.runFor(2000 - (await sincePageStart(page)));
       await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
     });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+test.describe('a finger, the wheel and the keys', () => {
+  test.describe('on a phone turned sideways', () => {
+    test.use({ viewport: { width: 915, height: 412 } });
+
+    test('a finger dragging over the evening pictures alone reaches the fifth evening', async ({ page }) => {
+      await openHome(page);
+      const fifth = page.getByRole('button', { name: 'Quinta Serata: apri i dettagli' });
+      const cdp = await page.context().newCDPSession(page);
+      for (let strokes = 0; (await shownShare(page, fifth)) < 0.99; strokes++) {
+        expect(strokes, 'strokes to the fifth evening').toBeLessThan(30);
+        // The finger goes down on the middle of a picture that shows, and nowhere else.
+        const from = await page.evaluate(() => {
+          // Low enough for the finger to go up 120 from there, above the bar.
+          const bar = document.querySelector('nav')!.getBoundingClientRect().top;
+          for (const img of document.querySelectorAll('[aria-label$="apri i dettagli"] img')) {
+            const r = img.getBoundingClientRect();
+            const [low, high] = [Math.max(r.top, 140), Math.min(r.bottom, bar) - 10];
+            if (high - low > 10) return { x: r.left + r.width / 2, y: (low + high) / 2 };
+          }
+          return null;
+        });
+        if (!from) throw new Error('no picture under the finger');
+        const under = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+          from,
+        );
+        expect(under).toMatch(/apri i dettagli$/);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+        for (let i = 1; i <= 8; i++) {
+          const point = { x: from.x, y: from.y - (120 * i) / 8 };
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      }
+      await openEvening(page, 'Quinta Serata');
+    });
+  });
+
+  test.describe('on a desktop', () => {
+    test.use(desktop);
+
+    test('the wheel over the sand beside the column scrolls the home, whose scroll bar is at the window’s edge', async ({
+      page,
+    }) => {
+      await openHome(page);
+      const main = await box(page.getByRole('main'));
+      expect(main.x).toBeGreaterThan(60);
+      expect(await paintedAt(page, 60, 400)).toBe(sandRgb);
+      const second = page.getByRole('group', { name: 'Seconda Serata' });
+      const before = (await box(second)).y;
+      await page.mouse.move(60, 400);
+      await page.mouse.wheel(0, 300);
+      await expect.poll(async () => before - (await box(second)).y).toBeGreaterThan(250);
+      // What scrolled spans the window, so that its scroll bar lies at the edge.
+      const scrolled = await page.evaluate(() =>
+        [...document.querySelectorAll('*')]
+          .filter((el) => el.scrollTop > 0)
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            return { left: r.left, right: r.right };
+          }),
+      );
+      expect(scrolled).toEqual([{ left: 0, right: 1280 }]);
+      // The header stays where it is.
+      await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeInViewport({ ratio: 1 });
+    });
+  });
+
+  /** Where a text of the shown page lies, from the window's top. */
+  const yOf = async (locator: Locator) => (await box(locator)).y;
+
+  /** Where it lies once the page has stopped moving (keys scroll smoothly). */
+  async function restingY(locator: Locator) {
+    let last = await yOf(locator);
+    for (let still = 0; still < 3;) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const now = await yOf(locator);
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    return last;
+  }
+
+  for (const profile of [
+    { label: 'a phone', use: {} },
+    { label: 'a desktop', use: desktop },
+  ]) {
+    test.describe(`from the keyboard, on ${profile.label}`, () => {
+      test.use(profile.use);
+
+      test('a menu opened with Enter moves at once with PageDown, Space, the arrows, End, PageUp and Home', async ({
+        page,
+      }) => {
+        await openHome(page);
+        await barItem(page, 'Menu').focus();
+        await page.keyboard.press('Enter');
+        const heading = top(page).getByRole('heading', { level: 1, name: 'Menù' });
+        await expect(heading).toBeFocused();
+        await expect(top(page).getByText('1,50 €', { exact: true })).toBeAttached();
+        const first = top(page).getByRole('heading', { level: 2, name: 'I Panuozzi' });
+        const start = await yOf(first);
+        let last = start;
+        for (const [key, moves] of [
+          ['PageDown', 'down'],
+          ['Space', 'down'],
+          ['ArrowDown', 'down'],
+          ['PageUp', 'up'],
+          ['End', 'down'],
+          ['ArrowUp', 'up'],
+          ['Home', 'up'],
+        ] as const) {
+          await page.keyboard.press(key);
+          await expect
+            .poll(async () => Math.sign(last - (await yOf(first))), `${key} moves the menu ${moves}`)
+            .toBe(moves === 'down' ? 1 : -1);
+          last = await restingY(first);
+          if (key === 'End') await expect(top(page).getByText('1,50 €', { exact: true })).toBeInViewport();
+          // The focus stays where the navigation put it, for a screen reader.
+          await expect(heading).toBeFocused();
+        }
+        await expect.poll(() => yOf(first)).toBeCloseTo(start, 0);
+      });
+
+      test('an evening opened with Enter, and the home after back, move with PageDown', async ({ page }) => {
+        await page.setViewportSize({ width: 412, height: 640 });
+        await openHome(page);
+        const picture = page.getByRole('button', { name: 'Prima Serata: apri i dettagli' });
+        await picture.focus();
+        await page.keyboard.press('Enter');
+        await expect(top(page).getByRole('heading', { level: 1, name: 'Prima Serata' })).toBeFocused();
+        await settled(page);
+        await expectPicturesShown(page);
+        const sponsor = top(page).getByRole('group', { name: /^Main sponsor/ });
+        const before = await restingY(sponsor);
+        await page.keyboard.press('PageDown');
+        await expect.poll(() => yOf(sponsor)).toBeLessThan(before - 50);
+
+        await back(page);
+        await expect(picture).toBeFocused();
+        const third = page.getByRole('group', { name: 'Terza Serata' });
+        const home = await restingY(third);
+        await page.keyboard.press('PageDown');
+        await expect.poll(() => yOf(third)).toBeLessThan(home - 100);
+        await expect(picture).toBeFocused();
+      });
+
+      test('with the focus on the bar, PageDown still moves the home', async ({ page }) => {
+        await openHome(page);
+        await openFromBar(page, 'Info');
+        await back(page);
+        await expect(barItem(page, 'Info')).toBeFocused();
+        const third = page.getByRole('group', { name: 'Terza Serata' });
+        const before = await yOf(third);
+        await page.keyboard.press('PageDown');
+        await expect.poll(() => yOf(third)).toBeLessThan(before - 100);
+        await expect(barItem(page, 'Info')).toBeFocused();
+      });
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+test.describe('back without a system back', () => {
+  const backControl = (page: Page) => page.getByRole('button', { name: 'Indietro' });
+  const home = (page: Page) => page.getByRole('heading', { level: 1, name: 'Brascola' });
+
+  for (const size of [
+    { width: 1280, height: 800 },
+    { width: 600, height: 900 },
+  ]) {
+    test.describe(`a desktop window ${name(size)}`, () => {
+      test.use({ ...desktop, viewport: size });
+
+      test('every pushed page offers "Indietro" beside the column, and Escape goes back too', async ({
+        page,
+      }) => {
+        await openHome(page);
+        const column = await box(page.getByRole('main'));
+        await expect(backControl(page)).toHaveCount(0);
+        for (const [open, how] of [
+          [() => openEvening(page, 'Terza Serata'), 'control'],
+          [() => openFromBar(page, 'Menu'), 'Escape'],
+          [() => openFromBar(page, 'Info'), 'control'],
+          [() => openEvening(page, 'Quinta Serata'), 'Escape'],
+        ] as const) {
+          await open();
+          // The column keeps its place and width; the control lies in the gutter, clear of it.
+          const shown = await box(top(page).getByRole('main'));
+          expect([shown.x, shown.width]).toEqual([column.x, column.width]);
+          const control = await box(backControl(page));
+          expect(control.x + control.width).toBeLessThanOrEqual(column.x);
+          expect(control.x).toBeGreaterThanOrEqual(0);
+          if (how === 'control') await tap(page, backControl(page));
+          else await page.keyboard.press('Escape');
+          await expect(stackPages(page)).toHaveCount(1);
+          await expect(home(page)).toBeVisible();
+        }
+        // On the home, Escape stays in the app.
+        await page.keyboard.press('Escape');
+        await expect(home(page)).toBeVisible();
+        expect(page.url()).toMatch(/\/$/);
+      });
+    });
+  }
+
+  for (const [label, size] of [
+    ['a phone', { width: 412, height: 915 }],
+    ['a tablet', { width: 800, height: 1280 }],
+    ['a tablet turned sideways', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`on ${label} ${name(size)}, the system's back is the way: no control, and Escape does nothing`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openHome(page);
+      await openEvening(page, 'Seconda Serata');
+      await expect(backControl(page)).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(top(page).getByRole('heading', { level: 1, name: 'Seconda Serata' })).toBeVisible();
+      await back(page);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------------
+
+test('at twice the text size, wrapped captions stay centred under their pictures, and the bar’s glyphs grow with their labels', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  const glyphAndLabel = async () => ({
+    glyph: (await box(barItem(page, 'Info').locator('svg'))).height,
+    label: await barItem(page, 'Info')
+      .getByText('Info', { exact: true })
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+  });
+  await openHome(page);
+  const normal = await glyphAndLabel();
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await expect.poll(async () => (await glyphAndLabel()).glyph).toBeCloseTo(normal.glyph * 2, 0);
+  // The label eases to its new size.
+  await expect.poll(async () => (await glyphAndLabel()).label).toBeCloseTo(normal.label * 2, 1);
+  expect(await overlaps(page)).toEqual([]);
+
+  await openFromBar(page, 'Info');
+  for (const name of ['Ilvaro Tessandri photographer', 'Castelmira - Resort e Restaurant']) {
+    const caption = top(page).getByText(name, { exact: true });
+    await bringIntoView(page, caption);
+    const lines = await caption.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const picture = el.previousElementSibling!.getBoundingClientRect();
+      return {
+        centre: picture.left + picture.width / 2,
+        lines: [...range.getClientRects()].map((r) => ({ left: r.left, right: r.right })),
+      };
+    });
+    expect(lines.lines.length, `"${name}" wraps`).toBeGreaterThan(1);
+    for (const line of lines.lines) {
+      expect((line.left + line.right) / 2, `a line of "${name}"`).toBeCloseTo(lines.centre, -0.5);
+      expect(line.left).toBeGreaterThanOrEqual(16 - 0.5);
+      expect(line.right).toBeLessThanOrEqual(412 - 16 + 0.5);
+    }
   }
 });

@@ -15,3 +15,18 @@ export const phone = {
   locale: 'it-IT',
   timezoneId: 'Europe/Rome',
 };
+
+/**
+ * A desktop browser's window, played with a mouse: no touch, a fine pointer, the wheel. Italian in Italy too.
+ * @satisfies {import('@playwright/test').BrowserContextOptions}
+ */
+export const desktop = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+  userAgent:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36',
+  locale: 'it-IT',
+  timezoneId: 'Europe/Rome',
+};

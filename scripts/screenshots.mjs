@@ -41,7 +41,7 @@ const browser = await chromium
  * @property {number} [width]
  * @property {number} [height]
  * @property {(page: Page) => Promise<void>} [open] how the screen is reached from the home screen
- * @property {number[]} [scrolls] scroll positions of the screen's scrolling region, one picture each
+ * @property {number[]} [scrolls] scroll positions of the screen's scroller, one picture each
  */
 
 /**
@@ -68,7 +68,7 @@ async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = 
   await page.waitForFunction(() => !document.querySelector('.page-entering'));
   for (const [i, y] of scrolls.entries()) {
     await page.evaluate((to) => {
-      const region = [...document.querySelectorAll('.page:not([aria-hidden]) main *')].find(
+      const region = [...document.querySelectorAll('.page:not([aria-hidden]) *')].find(
         (el) => getComputedStyle(el).overflowY === 'auto',
       );
       if (region) region.scrollTop = to;

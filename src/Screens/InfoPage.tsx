@@ -21,7 +21,7 @@ const keepsWhiteSpace = { whiteSpace: 'pre-wrap' } as const;
 /** The organising association, the follow-us notice, the festival's main sponsors and the credit line. */
 export function Info() {
   return (
-    <PageFrame background={sand}>
+    <PageFrame background={sand} pushed>
       <ScrollRegion label="L’associazione e gli sponsor">
         <ScreenHeading>Informazioni</ScreenHeading>
         <ListTile
@@ -42,7 +42,10 @@ export function Info() {
             sx={{ py: '5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <TopRoundedPicture picture={sponsor.picture} />
-            <Typography sx={{ fontSize: rem(15), fontWeight: bold }}>{sponsor.caption}</Typography>
+            {/* Centred under its picture on every line, when a large text size wraps it. */}
+            <Typography sx={{ fontSize: rem(15), fontWeight: bold, textAlign: 'center', px: '16px' }}>
+              {sponsor.caption}
+            </Typography>
           </Box>
         ))}
         {/* Kept clear of the screen's rounded corners, which cut into its edges there. */}

@@ -72,7 +72,7 @@ export function Menu() {
   // item's first layout is a frame's work of its own. The first items are there while the page fades in.
   const shown = useProgressive(catalogue.length, 1, 1);
   return (
-    <PageFrame background={sand}>
+    <PageFrame background={sand} pushed>
       <ScrollRegion label="Il menù">
         <ScreenHeading>Menù</ScreenHeading>
         {catalogue

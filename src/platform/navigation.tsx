@@ -24,6 +24,8 @@ export interface Navigator {
    * ready): a touch or key press begun before does not act on what is now shown.
    */
   revealed(): void;
+  /** Goes back one page through the history, as the system's back does; nothing on the bottom page. */
+  back(): void;
 }
 
 interface Page {
@@ -201,6 +203,10 @@ class StackControl {
         leaving: animate && leaving && !kept.includes(leaving) ? leaving : null,
       };
     });
+  }
+
+  back() {
+    if (this.depth > 0) history.back();
   }
 
   revealed() {
@@ -444,6 +450,7 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
   const [navigator] = useState<Navigator>(() => ({
     push: (build) => control.push(build),
     revealed: () => control.revealed(),
+    back: () => control.back(),
   }));
 
   useEffect(() => control.start(), [control]);

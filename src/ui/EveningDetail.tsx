@@ -5,7 +5,7 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import type { Evening } from '../content/evenings';
 import { bold, coral, sand, white } from './theme';
 import { FramedCard } from './FramedCard';
-import { shortWindow } from './layout';
+import { pinned, shortWindow } from './layout';
 import { ListTile } from './ListTile';
 import { PageFrame, ScrollRegion } from './PageFrame';
 import { Picture } from './Picture';
@@ -29,8 +29,8 @@ export function EveningDetail({ evening, contest }: Props) {
   const testoContest = contest ? evening.contestNotice : '';
 
   return (
-    <PageFrame background={sand}>
-      <Box sx={{ flex: 'none' }}>
+    <PageFrame background={sand} pushed>
+      <Box sx={pinned}>
         <FramedCard from={coral} cardColor={white} label={evening.ordinal}>
           <Box
             sx={{
@@ -48,13 +48,13 @@ export function EveningDetail({ evening, contest }: Props) {
             </Typography>
           </Box>
         </FramedCard>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        {/* Enabled, with its press feedback, but it leads nowhere. */}
-        <IconButton aria-label="Data della serata">
-          <CalendarTodayIcon sx={{ color: 'coral.main', fontSize: 50 }} />
-        </IconButton>
-        <Typography variant="cardTitle">{evening.dateLabel}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          {/* Enabled, with its press feedback, but it leads nowhere. */}
+          <IconButton aria-label="Data della serata">
+            <CalendarTodayIcon sx={{ color: 'coral.main', fontSize: 50 }} />
+          </IconButton>
+          <Typography variant="cardTitle">{evening.dateLabel}</Typography>
+        </Box>
       </Box>
       <ScrollRegion label="La serata">
         <Box aria-live="polite">

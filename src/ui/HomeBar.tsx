@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import InfoIcon from '@mui/icons-material/Info';
 import { RippleWarmUp } from './RippleWarmUp';
-import { white } from './theme';
+import { rem, white } from './theme';
 
 const items = [
   { label: 'Menu', Glyph: RestaurantMenuIcon },
@@ -35,17 +35,19 @@ export function HomeBar({ selectedIndex, onItemTapped }: Props) {
         value={selectedIndex}
         // Called on every tap, the current item's included.
         onChange={(_event, index: number) => onItemTapped(index)}
-        sx={{ bgcolor: 'transparent' }}
+        // As high as the design's bar, and higher when the visitor's text size needs it.
+        sx={{ bgcolor: 'transparent', height: 'auto', minHeight: 56 }}
       >
         {items.map(({ label, Glyph }, index) => (
           <BottomNavigationAction
             key={label}
             label={label}
             value={index}
-            icon={<Glyph sx={{ fontSize: 15 }} />}
+            // In rem, so that it grows with its label at the visitor's text size.
+            icon={<Glyph sx={{ fontSize: rem(15) }} />}
             // The item last opened, among the bar's items: not "page", for the page shown is the home.
             aria-current={index === selectedIndex ? true : undefined}
-            sx={{ color: white, '&.Mui-selected': { color: 'primary.main' } }}
+            sx={{ color: white, py: rem(6), '&.Mui-selected': { color: 'primary.main' } }}
           />
         ))}
       </BottomNavigation>

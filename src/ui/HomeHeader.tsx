@@ -7,7 +7,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { festival } from '../content/evenings';
 import { useTextScale } from '../platform/textScale';
 import { bold } from './theme';
-import { columnFraction } from './layout';
+import { columnFraction, pinned } from './layout';
 
 // The header's sizes are fractions of the screen width: on a phone 432 wide, icons 50 and texts 30, 20, 15.
 const rows = [
@@ -21,7 +21,7 @@ export function HomeHeader() {
   // The texts follow the width, and the visitor's text size as every other text does.
   const textScale = useTextScale();
   return (
-    <Box component="header" sx={{ py: '15px', flex: 'none' }}>
+    <Box component="header" sx={{ ...pinned, py: '15px' }}>
       <Box sx={{ bgcolor: 'sand.main' }}>
         {rows.map(({ Glyph, label, text, divisor, ...row }) => (
           <Box key={text} sx={{ display: 'flex', alignItems: 'center' }}>

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { usePortrait } from '../platform/orientation';
 import { useSystemBars } from '../platform/systemBars';
-import { column, shortWindow } from './layout';
+import { BackControl } from './BackControl';
+import { column, desktopWindow } from './layout';
 import { focusRing, white } from './theme';
 
 interface Props {
@@ -10,6 +11,8 @@ interface Props {
   readonly background?: string;
   /** Every content screen keeps the phone upright; the splash alone does not ask. */
   readonly portrait?: boolean;
+  /** A page opened over the home: where no system back exists, it offers a way back. */
+  readonly pushed?: boolean;
   /** Stays below the body, outside its scrolling. */
   readonly bottomBar?: ReactNode;
   readonly children: ReactNode;
@@ -20,38 +23,126 @@ function PortraitRequest() {
   return null;
 }
 
+/** How far a scrolling key moves the page, or null for a key that does not scroll. */
+function keyStep(event: KeyboardEvent, scroller: HTMLElement): number | null {
+  if (event.altKey || event.ctrlKey || event.metaKey) return null;
+  const page = scroller.clientHeight * 0.875;
+  switch (event.key) {
+    case 'PageDown':
+      return page;
+    case 'PageUp':
+      return -page;
+    case ' ':
+      return event.shiftKey ? -page : page;
+    case 'ArrowDown':
+      return 40;
+    case 'ArrowUp':
+      return -40;
+    case 'End':
+      return scroller.scrollHeight;
+    case 'Home':
+      return -scroller.scrollHeight;
+    default:
+      return null;
+  }
+}
+
+const interactive = 'button, a[href], input, select, textarea, [contenteditable], [role="button"]';
+
+/**
+ * The browser scrolls the page itself for keys pressed with the focus inside its scrolling part (a heading
+ * the navigation focused, a picture). With the focus on the bar, or on nothing at all, the keys would reach
+ * no scroller: they scroll the page shown all the same, unless they act on the control with the focus.
+ */
+function useScrollKeys(frame: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const own = frame.current;
+      const body = scroller.current;
+      if (event.defaultPrevented || !own || !body) return;
+      const target = event.target instanceof Element ? event.target : null;
+      const onNothing = !target || target === document.body || target === document.documentElement;
+      if (!onNothing && (!own.contains(target) || body.contains(target))) return;
+      if (!onNothing && event.key === ' ' && target.closest(interactive)) return;
+      // Only the page shown: those below are hidden, and inert once covered.
+      if (own.closest('[inert]') || !own.checkVisibility({ visibilityProperty: true })) return;
+      const step = keyStep(event, body);
+      if (step === null) return;
+      event.preventDefault();
+      const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+      body.scrollBy({ top: step, behavior: still ? 'instant' : 'smooth' });
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [frame, scroller]);
+}
+
+/**
+ * Keeps what the browser scrolls into view (a control reached with Tab, a search match) clear of the parts
+ * pinned to the top, which would otherwise cover it: the scroller's top padding for such scrolls follows
+ * their height, which changes with the window and the text size, and is none where nothing is pinned.
+ */
+function usePinnedClearance(scroller: RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const parts = [...box.querySelectorAll<HTMLElement>(':scope > main > *')];
+    const update = () => {
+      const pinned = parts.filter((part) => getComputedStyle(part).position === 'sticky');
+      const height = Math.max(0, ...pinned.map((part) => part.offsetHeight));
+      box.style.scrollPaddingTop = `${height}px`;
+    };
+    const observer = new ResizeObserver(update);
+    observer.observe(box);
+    for (const part of parts) observer.observe(part);
+    return () => observer.disconnect();
+  }, [scroller]);
+}
+
 /**
  * A full-screen page. Its colour fills the whole window, the system's insets included; what is read or
  * tapped lies in a portrait column inside the insets, as wide as the window on a phone held upright and a
  * phone's proportion of the height in a wider window, so that the screens keep their phone layout anywhere.
  * Sizes that follow the screen width follow the column (`cqw`).
  *
- * The column's body fills the height left by the bottom bar and each screen decides which part of it
- * scrolls. In a short window (a phone turned sideways) the whole body scrolls instead, so that the parts
- * that stay in place on a phone cannot take all the height.
+ * The page has one scrolling part, as wide as the window and as high as the bottom bar leaves it, so that a
+ * finger, the wheel or a key moves it from anywhere over the page, the colour beside the column included,
+ * and a scroll bar lies at the window's edge. What stays in place on a phone (`pinned`) sticks to its top.
  */
-export function PageFrame({ background, portrait = true, bottomBar, children }: Props) {
+export function PageFrame({ background, portrait = true, pushed = false, bottomBar, children }: Props) {
+  const frame = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   useSystemBars(background ?? white);
+  useScrollKeys(frame, scroller);
+  usePinnedClearance(scroller);
   return (
     <Box
-      sx={{
+      ref={frame}
+      sx={(theme) => ({
+        '--page-colour': background ?? theme.palette.background.default,
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: background ?? 'background.default',
-      }}
+        bgcolor: 'var(--page-colour)',
+        // Above and below, the scrolling part ends at the insets, so that nothing is shown under the
+        // system's bars; beside the column it runs into them, in the page's colour.
+        pt: 'var(--inset-top)',
+        pb: bottomBar ? 0 : 'var(--inset-bottom)',
+      })}
     >
       {portrait && <PortraitRequest />}
       <Box
+        ref={scroller}
         sx={{
           flex: '1 1 0',
           minHeight: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          pt: 'var(--inset-top)',
+          // The containing block of what is positioned inside (the screens' unseen headings among them),
+          // so that keys pressed with the focus there scroll this box.
+          position: 'relative',
+          overflowX: 'hidden',
+          overflowY: 'auto',
           pr: 'var(--inset-right)',
-          pb: bottomBar ? 0 : 'var(--inset-bottom)',
           pl: 'var(--inset-left)',
         }}
       >
@@ -59,10 +150,12 @@ export function PageFrame({ background, portrait = true, bottomBar, children }: 
           component="main"
           sx={{
             width: column.width,
+            [`@media ${desktopWindow}`]: { width: column.besideGutters },
+            minHeight: '100%',
+            mx: 'auto',
             containerType: 'inline-size',
             display: 'flex',
             flexDirection: 'column',
-            [shortWindow]: { overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' },
           }}
         >
           {children}
@@ -83,14 +176,15 @@ export function PageFrame({ background, portrait = true, bottomBar, children }: 
           {bottomBar}
         </Box>
       )}
+      {pushed && <BackControl />}
     </Box>
   );
 }
 
 /**
- * The part of a page that scrolls, taking the height the fixed parts leave. It takes the keyboard's focus,
- * named, so that its text can be scrolled without a touch screen too. In a short window it is laid out
- * whole and scrolls with the rest of the body.
+ * The part of a page that scrolls under the parts pinned in place (in a short window they scroll with it).
+ * It takes the keyboard's focus, named, so that the page can be reached and scrolled from the keyboard even
+ * where nothing in it takes the focus (the information screen).
  */
 export function ScrollRegion({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
@@ -98,16 +192,7 @@ export function ScrollRegion({ label, children }: { readonly label: string; read
       role="region"
       aria-label={label}
       tabIndex={0}
-      sx={{
-        '&:focus-visible': focusRing(),
-        flex: '1 1 0',
-        minHeight: 0,
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        overscrollBehavior: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        [shortWindow]: { flex: 'none', overflowY: 'visible' },
-      }}
+      sx={{ '&:focus-visible': focusRing(), flex: '1 0 auto' }}
     >
       {children}
     </Box>

@@ -1,10 +1,18 @@
+// A phone's proportion (9:16) of the height inside the insets, but never less than a small phone's width.
+const phoneWidth = 'max(360px, (100dvh - var(--inset-top) - var(--inset-bottom)) * 9 / 16)';
+
+/** The gutter kept free on either side of the column for the back control, where it is offered. */
+export const backGutter = 56;
+
 /**
  * The portrait column every screen is laid out in. On a phone held upright it is the window's width; in a
- * wider window it takes a phone's proportion (9:16) of the height, but never less than a small phone's
- * width, which the window's own width alone can go below.
+ * wider window it takes a phone's proportion of the height, but never less than a small phone's width, which
+ * the window's own width alone can go below.
  */
 export const column = {
-  width: 'min(100%, max(360px, (100dvh - var(--inset-top) - var(--inset-bottom)) * 9 / 16))',
+  width: `min(100%, ${phoneWidth})`,
+  /** Where a back control is offered: the same, with a gutter left free on either side. */
+  besideGutters: `min(100% - ${2 * backGutter}px, ${phoneWidth})`,
   /** The width of the largest phone whose sizes the width-relative texts and glyphs grow to, and no more. */
   largestPhone: 480,
 } as const;
@@ -17,3 +25,22 @@ export const columnFraction = (divisor: number) => `calc(min(100cqw, ${column.la
  * card) to leave the list below them a useful height: a phone turned sideways, a small desktop window.
  */
 export const shortWindow = '@media (max-height: 599.98px)';
+
+/**
+ * A window with a fine pointer and room beside the column: a desktop browser or an installed app's window,
+ * where no system back exists. Pushed pages offer a back control there, and Escape goes back.
+ */
+export const desktopWindow = '(min-width: 600px) and (pointer: fine)';
+
+/**
+ * The parts of a screen that stay in place while the rest scrolls under them (the home's header, an
+ * evening's picture card and date), in the page's own colour so that nothing shows through. In a short
+ * window they scroll with the rest, so that they cannot take all the height.
+ */
+export const pinned = {
+  position: 'sticky',
+  top: 0,
+  zIndex: 1,
+  bgcolor: 'var(--page-colour)',
+  [shortWindow]: { position: 'static' },
+} as const;

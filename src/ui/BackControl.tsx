@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useNavigator } from '../platform/navigation';
+import { backGutter, column, desktopWindow } from './layout';
+
+const offered = () => window.matchMedia?.(desktopWindow).matches ?? false;
+
+/**
+ * The way back from a pushed page where the system offers none (a desktop browser or installed app window):
+ * a control in the gutter beside the column, level with its top, and Escape. Elsewhere the system's back
+ * (the button or gesture, the browser's own) is the way, and nothing is shown.
+ */
+export function BackControl() {
+  const navigator = useNavigator();
+  const own = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !offered()) return;
+      // Only the page shown: a covered one is inert.
+      if (!own.current || own.current.closest('[inert]')) return;
+      event.preventDefault();
+      navigator.back();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
+
+  return (
+    // A layer as wide as the column and centred as it is, so that the control sits just outside its edge.
+    <Box
+      ref={own}
+      sx={{
+        display: 'none',
+        [`@media ${desktopWindow}`]: { display: 'flex' },
+        position: 'absolute',
+        top: 'var(--inset-top)',
+        left: 'var(--inset-left)',
+        right: 'var(--inset-right)',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Box sx={{ width: column.besideGutters, position: 'relative' }}>
+        <IconButton
+          aria-label="Indietro"
+          onClick={() => navigator.back()}
+          sx={{
+            position: 'absolute',
+            top: '8px',
+            right: '100%',
+            mr: `${(backGutter - 48) / 2}px`,
+            pointerEvents: 'auto',
+            bgcolor: 'background.paper',
+            boxShadow: 2,
+            '&:hover': { bgcolor: 'background.paper' },
+          }}
+        >
+          {/* In px: at a large text size it still fits the gutter. */}
+          <ArrowBackIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
