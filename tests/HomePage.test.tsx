@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { local, renderScreen } from './render';
 
@@ -151,6 +151,14 @@ describe('the splash', () => {
     expect(lock).toHaveBeenCalledTimes(1);
     // In place, not pushed: nothing to go back to.
     expect(history.length).toBe(entries);
+  });
+
+  it('lets no touch begun on the logo make a tap on what takes its place', () => {
+    renderScreen(() => <SplashPage />);
+    const logo = screen.getByRole('img', { name: 'Logo di Brascola' });
+    // Cancelled, the touch makes no click; one the browser has made uncancelable is left alone.
+    expect(fireEvent.touchStart(logo, { cancelable: true })).toBe(false);
+    expect(fireEvent.touchStart(logo, { cancelable: false })).toBe(true);
   });
 
   it('disarms its timer when it leaves before the two seconds are up', () => {
