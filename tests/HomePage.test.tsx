@@ -6,6 +6,7 @@ const lock = vi.fn(() => Promise.resolve());
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
 
 const { PrimaPagina } = await import('../src/Screens/HomePage');
+const { HomeBar } = await import('../src/ui/HomeBar');
 const { SplashPage } = await import('../src/Screens/HomeScreen');
 
 const ordinals = ['Prima Serata', 'Seconda Serata', 'Terza Serata', 'Quarta Serata', 'Quinta Serata'];
@@ -106,6 +107,21 @@ describe('the home screen', () => {
     const bar = screen.getByRole('navigation');
     expect(within(bar).getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-current', 'true');
     expect(within(bar).getByRole('button', { name: 'Info' })).not.toHaveAttribute('aria-current');
+  });
+
+  it('marks as current the bar item whose page opened, not one whose tap opened nothing', () => {
+    const opens = vi.fn((index: number) => index === 0);
+    renderScreen(() => <HomeBar apriPagina={opens} />);
+    const item = (name: string) => screen.getByRole('button', { name });
+    act(() => item('Info').click());
+    expect(opens).toHaveBeenLastCalledWith(1);
+    expect(item('Menu')).toHaveAttribute('aria-current', 'true');
+    opens.mockReturnValue(true);
+    act(() => item('Info').click());
+    expect(item('Info')).toHaveAttribute('aria-current', 'true');
+    // The current item's tap opens its page again.
+    act(() => item('Info').click());
+    expect(opens).toHaveBeenCalledTimes(3);
   });
 
   it('asks for portrait on every render', () => {
