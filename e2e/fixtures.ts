@@ -94,8 +94,9 @@ export async function openHome(page: Page, time: Date = rome('2023-07-01T12:00:0
 }
 
 /**
- * The pages of the navigation stack, covered ones and one leaving included. A page container has no role of
- * its own (its landmarks are inside it: the main part, the bar), so the stack marks each with a test id.
+ * The pages of the navigation stack, covered ones included (a page that closes leaves at once: only its
+ * picture plays its exit). A page container has no role of its own (its landmarks are inside it: the main
+ * part, the bar), so the stack marks each with a test id.
  */
 export const stackPages = (page: Page) => page.getByTestId('page');
 
