@@ -141,19 +141,13 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
   const last = stack.pages.length - 1;
   return (
     <NavigatorContext value={navigator}>
-      {stack.pages.map((page, index) => (
-        // The page that comes in and the one that goes are animated by the browser (pages.css); every other
-        // change of a page is not, and where view transitions are missing the page simply appears.
-        <ViewTransition
-          key={page.key}
-          enter={{ push: 'page-enter', default: 'none' }}
-          exit={{ back: 'page-exit', default: 'none' }}
-          default="none"
-        >
-          {/* Covered pages keep their state and stay painted below, inert: out of reach of input, focus and
-              the browser's accessibility tree; aria-hidden says the same to tools that read ARIA alone. A page
-              container has no role of its own (its landmarks are inside it), so tests know it by its id. */}
+      {stack.pages.map((page, index) => {
+        // Covered pages keep their state and stay painted below, inert: out of reach of input, focus and the
+        // browser's accessibility tree; aria-hidden says the same to tools that read ARIA alone. A page
+        // container has no role of its own (its landmarks are inside it), so tests know it by its id.
+        const container = (
           <div
+            key={page.key}
             ref={index === last ? top : undefined}
             className="page"
             data-testid="page"
@@ -162,8 +156,23 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
           >
             {page.element}
           </div>
-        </ViewTransition>
-      ))}
+        );
+        // A pushed page comes in and goes as a view transition of its own (pages.css); nothing else of a page
+        // is animated, and where view transitions are missing the page simply appears. The bottom page
+        // neither comes nor goes: without a boundary, its first commit starts no transition at the launch.
+        return index === 0 ? (
+          container
+        ) : (
+          <ViewTransition
+            key={page.key}
+            enter={{ push: 'page-enter', default: 'none' }}
+            exit={{ back: 'page-exit', default: 'none' }}
+            default="none"
+          >
+            {container}
+          </ViewTransition>
+        );
+      })}
     </NavigatorContext>
   );
 }
