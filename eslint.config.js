@@ -13,8 +13,9 @@ const byPath = [
 const layer = (name) => [`**/${name}`, `**/${name}/**`];
 
 /**
- * The folders of src/ depend one way: screens on ui, content and platform; ui on content and platform;
- * platform on content alone; content on nothing of the app. Only platform talks to Capacitor.
+ * The folders of src/ depend one way: screens on navigation, ui, content and platform; ui on navigation (a
+ * page's own way back), content and platform; navigation on content and platform; platform on content alone;
+ * content on nothing of the app. Only platform talks to Capacitor.
  */
 function imports({ forbidden = [], capacitor = false }) {
   const patterns = forbidden.map((name) => ({
@@ -70,11 +71,15 @@ export default tseslint.config(
     },
   },
   { files: ['src/Screens/**/*.{ts,tsx}', 'src/main.tsx'], rules: imports({}) },
+  { files: ['src/navigation/**/*.{ts,tsx}'], rules: imports({ forbidden: ['Screens', 'ui'] }) },
   { files: ['src/ui/**/*.{ts,tsx}'], rules: imports({ forbidden: ['Screens'] }) },
-  { files: ['src/content/**/*.{ts,tsx}'], rules: imports({ forbidden: ['Screens', 'ui', 'platform'] }) },
+  {
+    files: ['src/content/**/*.{ts,tsx}'],
+    rules: imports({ forbidden: ['Screens', 'navigation', 'ui', 'platform'] }),
+  },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: imports({ forbidden: ['Screens', 'ui'], capacitor: true }),
+    rules: imports({ forbidden: ['Screens', 'navigation', 'ui'], capacitor: true }),
   },
   {
     files: ['scripts/**/*.{js,mjs}'],

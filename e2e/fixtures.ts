@@ -95,29 +95,37 @@ export async function openHome(page: Page, time: Date = rome('2023-07-01T12:00:0
 }
 
 /**
- * The pages of the navigation stack, covered ones and one leaving included. A page container has no role of
- * its own (its landmarks are inside it: the main part, the bar), so the stack marks each with a test id.
+ * The pages of the navigation stack, covered ones included (a page that closes leaves at once: only its
+ * picture plays its exit). A page container has no role of its own (its landmarks are inside it: the main
+ * part, the bar), so the stack marks each with a test id.
  */
 export const stackPages = (page: Page) => page.getByTestId('page');
 
 /**
- * Waits for the page transition to end, so that what is measured is where it stays. Call it once the new
- * page shows: a push renders a moment after the tap, and before that there is no transition to wait for.
+ * Waits for the page transition (a view transition, whose animations run on its pseudo-elements) to end, so
+ * that what is measured is where it stays. Call it once the new page shows: a push renders a moment after the
+ * tap, and before that there is no transition to wait for.
  */
 export async function settled(page: Page) {
-  await expect(stackPages(page).and(page.locator('.page-entering, .page-leaving'))).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        // A focused button's ripple pulses for as long as it has the focus: it never ends, and moves nothing.
+        () =>
+          document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    )
+    .toBe(0);
 }
 
 /**
- * The page on top of the stack, as a CSS selector for code run in the page: the one the visitor sees, and
- * the only one not hidden from assistive technology (the page below also turns inert, but only once the new
- * page has come in).
+ * The page on top of the stack, as a CSS selector for code run in the page: the one the visitor can reach,
+ * every page below it being inert.
  */
-export const shownPage = '[data-testid="page"]:not([aria-hidden])';
+export const shownPage = '[data-testid="page"]:not([inert])';
 
-/** The page on top of the stack. */
-export const top = (page: Page) => page.locator(shownPage);
+/** The page on top of the stack: the one whose heading is in the accessibility tree. */
+export const top = (page: Page) => stackPages(page).filter({ has: page.getByRole('heading', { level: 1 }) });
 
 export const ordinals = [
   'Prima Serata',
@@ -159,8 +167,8 @@ export async function openFromBar(page: Page, name: 'Menu' | 'Info') {
 /** The system back action, from a page above the home screen. */
 export async function back(page: Page) {
   await page.goBack();
-  // Until its exit has played, the page that closed stays over the home.
   await expect(stackPages(page)).toHaveCount(1);
+  await settled(page);
 }
 
 /** Every picture of the visible page has arrived and decoded. */

@@ -430,36 +430,53 @@ test.describe('focus', () => {
 });
 
 test.describe('transitions', () => {
-  /** The page containers' animations as they run: direction and length. */
-  const pageAnimations = (page: Page) =>
+  /**
+   * What moves in the page transition as it runs: on which of its images, in which direction, how long (the
+   * zero-length fills that hold its parts in place move nothing).
+   */
+  const transitionAnimations = (page: Page) =>
     page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter(
-          (a) =>
-            a.effect instanceof KeyframeEffect && a.effect.target?.getAttribute('data-testid') === 'page',
-        )
-        .map((a) => {
-          const timing = a.effect?.getComputedTiming();
-          return { direction: timing?.direction, duration: timing?.duration };
-        }),
+      document.getAnimations().flatMap((a) => {
+        const effect = a.effect;
+        if (!(effect instanceof KeyframeEffect) || !effect.pseudoElement?.startsWith('::view-transition'))
+          return [];
+        const { direction, duration } = effect.getComputedTiming();
+        return duration ? [{ on: effect.pseudoElement.replace(/\(.*/, ''), direction, duration }] : [];
+      }),
     );
+  /** What a tap at the centre of the screen would land on now. */
+  const underFinger = (page: Page) =>
+    page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.tagName);
 
-  test('back plays the entrance in reverse over the page it uncovers, as short', async ({ page }) => {
+  test('a push plays the entrance, back the same in reverse over the page it uncovers, as short', async ({
+    page,
+  }) => {
     await openHome(page);
-    await openFromBar(page, 'Menu');
-    // Slowed tenfold, so that the exit is still playing when it is looked at on a busy machine.
+    // Slowed tenfold, so that each transition is still playing when it is looked at on a busy machine.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await barItem(page, 'Menu').tap();
+    await expect
+      .poll(() => transitionAnimations(page))
+      .toEqual([{ on: '::view-transition-new', direction: 'normal', duration: 220 }]);
+    // While it plays, taps land on the document, not on the page coming in nor on the one below.
+    expect(await underFinger(page)).toBe('HTML');
+    // The menu whole, and nothing left to render: an update of the page while back's transition is being
+    // set up would make the browser skip it.
+    await expect(top(page).getByText('1,50 €', { exact: true })).toBeAttached();
+    await settled(page);
+
     await page.goBack();
     await expect(home(page)).toBeVisible();
-    // The menu stays over the home, out of reach, until it has gone.
-    await expect(stackPages(page)).toHaveCount(2);
-    await expect(page.getByRole('heading', { level: 1, name: 'Menù' })).toHaveCount(0);
-    expect(await pageAnimations(page)).toEqual([{ direction: 'reverse', duration: 220 }]);
+    await expect
+      .poll(() => transitionAnimations(page))
+      .toEqual([{ on: '::view-transition-old', direction: 'reverse', duration: 220 }]);
+    // The menu is gone from the page at once: only its picture leaves over the home.
     await expect(stackPages(page)).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1, name: 'Menù' })).toHaveCount(0);
     await settled(page);
+    expect(await underFinger(page)).not.toBe('HTML');
   });
 
   test('under reduced motion, push and back are instant', async ({ page }) => {
@@ -467,10 +484,10 @@ test.describe('transitions', () => {
     await openHome(page);
     await barItem(page, 'Menu').tap();
     await expect(top(page).getByRole('heading', { level: 1, name: 'Menù' })).toBeFocused();
-    expect(await pageAnimations(page)).toEqual([]);
+    expect(await transitionAnimations(page)).toEqual([]);
     await page.goBack();
     await expect(home(page)).toBeVisible();
-    expect(await pageAnimations(page)).toEqual([]);
+    expect(await transitionAnimations(page)).toEqual([]);
     await expect(stackPages(page)).toHaveCount(1);
     // And the home takes the next tap at once: nothing waits for an animation that never runs.
     await barItem(page, 'Info').tap();

@@ -130,8 +130,8 @@ const textOf = (html: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
-// Axe takes CSS selectors only: the covered pages are those of the stack hidden from assistive technology.
-const coveredPages = '[data-testid="page"][aria-hidden]';
+// Axe takes CSS selectors only: the covered pages are the inert ones of the stack.
+const coveredPages = '[data-testid="page"][inert]';
 
 /** Serious and critical axe findings on the visible page, contrast findings apart. */
 async function axeFindings(page: Page) {
@@ -364,6 +364,9 @@ test('a thousand random taps, scrolls, back presses and waits leave the app whol
       if (await aboveHome()) {
         log.push('back');
         await page.goBack();
+        // The home is shown again a frame or two after the history's step (in the transition that uncovers
+        // it): a monkey that looked before that would take the page that is closing for one still open.
+        await expect(stackPages(page)).toHaveCount(1);
       }
     } else if (roll < 0.92) {
       const targets = await top(page)
@@ -396,8 +399,8 @@ test('a thousand random taps, scrolls, back presses and waits leave the app whol
 
   for (let presses = 0; presses < 50 && (await aboveHome()); presses++) {
     await page.goBack();
+    await expect(stackPages(page)).toHaveCount(1);
   }
-  await expect(stackPages(page)).toHaveCount(1);
   await settled(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
   // Midnight has passed (or is made to pass) during the run: the banner has moved to the fourth evening.

@@ -65,10 +65,19 @@ async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = 
   await page.clock.runFor(2000);
   await page.getByRole('heading', { level: 1, name: 'Brascola' }).waitFor();
   if (open) await open(page);
-  await page.waitForFunction(() => !document.querySelector('.page-entering'));
+  // Until the page transition (a view transition, animated on its pseudo-elements) has ended.
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.effect instanceof KeyframeEffect && a.effect.pseudoElement?.startsWith('::view-transition'),
+        ),
+  );
   for (const [i, y] of scrolls.entries()) {
     await page.evaluate((to) => {
-      const region = [...document.querySelectorAll('.page:not([aria-hidden]) *')].find(
+      const region = [...document.querySelectorAll('.page:not([inert]) *')].find(
         (el) => getComputedStyle(el).overflowY === 'auto',
       );
       if (region) region.scrollTop = to;

@@ -2,7 +2,7 @@ import { StrictMode, startTransition, useDeferredValue } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { NavigationStack } from './platform/navigation';
+import { NavigationStack } from './navigation';
 import { registerOfflineWorker } from './platform/serviceWorker';
 import { OfflineNotice } from './ui/OfflineNotice';
 import { theme } from './ui/theme';

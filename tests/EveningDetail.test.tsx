@@ -11,6 +11,7 @@ const { DettagliPaginaSeconda } = await import('../src/Screens/DetailPageSeconda
 const { DettagliPaginaTerza } = await import('../src/Screens/DetailPageTerza');
 const { DettagliPaginaQuarta } = await import('../src/Screens/DetailPageQuarta');
 const { DettagliPaginaQuinta } = await import('../src/Screens/DetailPageQuinta');
+const { EveningScreen } = await import('../src/Screens/EveningScreen');
 
 const screens: [string, () => ReactNode, number, string, string, string][] = [
   ['DettagliPagina', () => <DettagliPagina />, 22, 'Prima Serata', 'Lunetra', '#brascola_selvi'],
@@ -100,5 +101,17 @@ describe('an evening screen left open', () => {
     // The next day renders the screen again, and the request comes with it.
     act(() => vi.advanceTimersByTime(13 * 3600_000));
     expect(lock.mock.calls.length).toBeGreaterThan(calls);
+  });
+});
+
+describe('the evening screen by number', () => {
+  it('opens each evening of the programme, and no other number compiles', () => {
+    vi.setSystemTime(local(2023, 7, 1));
+    renderScreen(() => <EveningScreen number={5} />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Quinta Serata' })).toBeInTheDocument();
+    // A number with no evening is refused by the compiler, not opened as the last evening's screen.
+    // @ts-expect-error 6 is not the number of an evening
+    const sixth = () => <EveningScreen number={6} />;
+    expect(sixth).toBeTypeOf('function');
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { local, renderScreen } from './render';
 
@@ -6,6 +6,7 @@ const lock = vi.fn(() => Promise.resolve());
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
 
 const { PrimaPagina } = await import('../src/Screens/HomePage');
+const { HomeBar } = await import('../src/ui/HomeBar');
 const { SplashPage } = await import('../src/Screens/HomeScreen');
 
 const ordinals = ['Prima Serata', 'Seconda Serata', 'Terza Serata', 'Quarta Serata', 'Quinta Serata'];
@@ -108,6 +109,21 @@ describe('the home screen', () => {
     expect(within(bar).getByRole('button', { name: 'Info' })).not.toHaveAttribute('aria-current');
   });
 
+  it('marks as current the bar item whose page opened, not one whose tap opened nothing', () => {
+    const opens = vi.fn((index: number) => index === 0);
+    renderScreen(() => <HomeBar apriPagina={opens} />);
+    const item = (name: string) => screen.getByRole('button', { name });
+    act(() => item('Info').click());
+    expect(opens).toHaveBeenLastCalledWith(1);
+    expect(item('Menu')).toHaveAttribute('aria-current', 'true');
+    opens.mockReturnValue(true);
+    act(() => item('Info').click());
+    expect(item('Info')).toHaveAttribute('aria-current', 'true');
+    // The current item's tap opens its page again.
+    act(() => item('Info').click());
+    expect(opens).toHaveBeenCalledTimes(3);
+  });
+
   it('asks for portrait on every render', () => {
     vi.setSystemTime(local(2023, 8, 24, 23, 59));
     renderScreen(() => <PrimaPagina />);
@@ -151,6 +167,14 @@ describe('the splash', () => {
     expect(lock).toHaveBeenCalledTimes(1);
     // In place, not pushed: nothing to go back to.
     expect(history.length).toBe(entries);
+  });
+
+  it('lets no touch begun on the logo make a tap on what takes its place', () => {
+    renderScreen(() => <SplashPage />);
+    const logo = screen.getByRole('img', { name: 'Logo di Brascola' });
+    // Cancelled, the touch makes no click; one the browser has made uncancelable is left alone.
+    expect(fireEvent.touchStart(logo, { cancelable: true })).toBe(false);
+    expect(fireEvent.touchStart(logo, { cancelable: false })).toBe(true);
   });
 
   it('disarms its timer when it leaves before the two seconds are up', () => {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import { NavigationStack, useNavigator, type Navigator } from '../src/platform/navigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationStack, useNavigator, type Navigator } from '../src/navigation';
 
 function Page({ name }: { name: string }) {
   const navigator = useNavigator();
@@ -18,13 +18,21 @@ function Page({ name }: { name: string }) {
   );
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+beforeEach(() => {
+  // Advancing with the real clock as well, for Testing Library's own waits between a user's steps.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const setupUser = () => userEvent.setup({ delay: null });
 
 /** A history traversal, and time for its popstate (and any step the stack takes after it) to land. */
 const traverse = async (step: () => void, ms = 20) => {
   await act(async () => {
     step();
-    await pause(ms);
+    await vi.advanceTimersByTimeAsync(ms);
   });
 };
 const back = () => traverse(() => history.back());
@@ -59,66 +67,69 @@ const depth = () => (history.state as { depth?: number } | null)?.depth;
 
 describe('NavigationStack', () => {
   it('pushes over a page that keeps its state, and back pops to it', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     render(<NavigationStack initial={() => <Page name="home" />} />);
     await user.click(screen.getByRole('button', { name: 'tap home' }));
     await user.click(screen.getByRole('button', { name: 'open from home' }));
 
-    // The covered page is out of reach: not visible, not in the accessibility tree.
+    // The covered page is out of reach: inert, and out of the accessibility tree.
     expect(screen.queryByRole('region', { name: 'home' })).toBeNull();
+    expect(screen.getByText('home tapped 1').closest('[inert]')).not.toBeNull();
     expect(screen.getByRole('region', { name: 'home+' })).toBeInTheDocument();
 
     await back();
-    await waitFor(() => expect(screen.queryByRole('region', { name: 'home+' })).toBeNull());
-    expect(screen.getByText('home tapped 1')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'home+' })).toBeNull();
+    expect(screen.getByText('home tapped 1').closest('[inert]')).toBeNull();
   });
 
   it('gives every push a fresh page, even of the same screen', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     render(<NavigationStack initial={() => <Page name="home" />} />);
     await user.click(screen.getByRole('button', { name: 'open from home' }));
     await user.click(screen.getByRole('button', { name: 'tap home+' }));
     await back();
-    await waitFor(() => screen.getByRole('region', { name: 'home' }));
     await user.click(screen.getByRole('button', { name: 'open from home' }));
     expect(screen.getByText('home+ tapped 0')).toBeInTheDocument();
   });
 
-  it('walks on out of the app when back reaches an entry of an earlier run', async () => {
+  it('walks on out of the app when back reaches an entry of an earlier run', () => {
     render(<NavigationStack initial={() => <Page name="home" />} />);
-    const back = vi.spyOn(history, 'back');
+    const walkOn = vi.spyOn(history, 'back');
     act(() => {
       window.dispatchEvent(new PopStateEvent('popstate', { state: { brascolaRun: 'earlier', depth: 0 } }));
     });
-    expect(back).toHaveBeenCalledOnce();
+    expect(walkOn).toHaveBeenCalledOnce();
     expect(screen.getByRole('region', { name: 'home' })).toBeInTheDocument();
+    walkOn.mockRestore();
   });
 
-  it('steps the history back when forward reaches a page that was closed', async () => {
-    const user = userEvent.setup();
+  it('steps the history back when forward reaches a page that was closed, once the history is still', async () => {
+    const user = setupUser();
     render(<NavigationStack initial={() => <Page name="home" />} />);
     await user.click(screen.getByRole('button', { name: 'open from home' }));
     await back();
-    await waitFor(() => expect(screen.queryByRole('region', { name: 'home+' })).toBeNull());
     const go = vi.spyOn(history, 'go');
 
-    // Once the history has been still for a moment: quick presses queued behind it are left to land first.
-    await traverse(() => history.forward(), 400);
+    // Quick presses queued behind it are left to land first.
+    await traverse(() => history.forward(), 50);
+    expect(go).not.toHaveBeenCalled();
+    await traverse(() => undefined, 150);
     expect(go).toHaveBeenCalledExactlyOnceWith(-1);
-    await waitFor(() => expect(depth()).toBe(0));
+    await traverse(() => undefined);
+    expect(depth()).toBe(0);
     expect(screen.queryByRole('region', { name: 'home+' })).toBeNull();
     expect(screen.getByRole('region', { name: 'home' })).toBeInTheDocument();
     go.mockRestore();
   });
 
   it('after a reload, back walks past the pages of the earlier run', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const { unmount } = render(<NavigationStack initial={() => <Page name="home" />} />);
     await user.click(screen.getByRole('button', { name: 'open from home' }));
     unmount();
-    // A reload: the module starts again, with a run of its own, on the entry the earlier run had reached.
+    // A reload: the modules start again, with a run of their own, on the entry the earlier run had reached.
     vi.resetModules();
-    const reloaded = await import('../src/platform/navigation');
+    const reloaded = await import('../src/navigation');
     render(<reloaded.NavigationStack initial={() => <p>splash again</p>} />);
     expect(depth()).toBe(0);
     const walkOn = vi.spyOn(history, 'back');
@@ -130,43 +141,56 @@ describe('NavigationStack', () => {
     walkOn.mockRestore();
   });
 
-  it('takes one push at a time, whenever React renders it', () => {
+  it('takes one push at a time, whenever React renders it, and says which it took', () => {
     const navigator = renderStack();
+    let taken: boolean[] = [];
     act(() => {
-      navigator.push(() => <Page name="first" />);
-      navigator.push(() => <Page name="second" />);
+      taken = [navigator.push(() => <Page name="first" />), navigator.push(() => <Page name="second" />)];
     });
+    expect(taken).toEqual([true, false]);
     expect(screen.getByRole('region', { name: 'first' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'second' })).toBeNull();
     expect(depth()).toBe(1);
   });
 
-  it('ignores a tap whose finger came down before the page revealed another screen in its place', async () => {
-    const navigator = renderStack('home');
-    const tap = screen.getByRole('button', { name: 'tap home' });
-    fireEvent.pointerDown(tap);
-    act(() => navigator.revealed());
-    fireEvent.pointerUp(tap);
-    fireEvent.click(tap, { detail: 1 });
-    expect(screen.getByText('home tapped 0')).toBeInTheDocument();
+  it.each([
+    ['an Enter held down', '{Enter>6/}'],
+    ['a double Enter', '{Enter}{Enter}'],
+  ])('%s on a control that opens a page opens one', async (_name, keys) => {
+    const user = setupUser();
+    render(<NavigationStack initial={() => <Page name="home" />} />);
+    screen.getByRole('button', { name: 'open from home' }).focus();
+    await user.keyboard(keys);
+    expect(screen.getByRole('region', { name: 'home+' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'home++' })).toBeNull();
+    expect(depth()).toBe(1);
+  });
 
-    await userEvent.setup().click(tap);
+  it('cancels no input event: taps, keys and scrolls reach the page as the browser sent them', () => {
+    renderStack();
+    const button = screen.getByRole('button', { name: 'tap home' });
+    expect(fireEvent.keyDown(button, { key: 'Enter', repeat: true })).toBe(true);
+    expect(fireEvent.touchStart(button)).toBe(true);
+    expect(fireEvent.touchEnd(button)).toBe(true);
+    expect(fireEvent.click(button)).toBe(true);
     expect(screen.getByText('home tapped 1')).toBeInTheDocument();
   });
 
-  it.each([
-    ['Enter', true, true],
-    [' ', true, true],
-    ['Enter', false, false],
-    ['ArrowDown', true, false],
-  ])('key %j, repeated %s: stopped %s', (key, repeat, stopped) => {
-    renderStack();
-    const button = screen.getByRole('button', { name: 'tap home' });
-    expect(fireEvent.keyDown(button, { key, repeat })).toBe(!stopped);
+  it('goes back one page from a pushed page, and nowhere from the bottom page', async () => {
+    const navigator = renderStack();
+    const historyBack = vi.spyOn(history, 'back');
+    act(() => navigator.back());
+    expect(historyBack).not.toHaveBeenCalled();
+    act(() => void navigator.push(() => <Page name="above" />));
+    await traverse(() => navigator.back());
+    expect(historyBack).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('region', { name: 'above' })).toBeNull();
+    expect(depth()).toBe(0);
+    historyBack.mockRestore();
   });
 
   it('focuses the new page on its heading, and back returns focus to the control that opened it', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     function Titled() {
       return <h1>Titled</h1>;
     }
@@ -177,8 +201,8 @@ describe('NavigationStack', () => {
     render(<NavigationStack initial={() => <Home />} />);
     const opener = screen.getByRole('button', { name: 'open titled' });
     await user.click(opener);
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Titled' })).toHaveFocus());
+    expect(screen.getByRole('heading', { name: 'Titled' })).toHaveFocus();
     await back();
-    await waitFor(() => expect(opener).toHaveFocus());
+    expect(opener).toHaveFocus();
   });
 });

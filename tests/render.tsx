@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { NavigationStack } from '../src/platform/navigation';
+import { NavigationStack } from '../src/navigation';
 import { theme } from '../src/ui/theme';
 
 /** Renders a screen as the bottom page of a fresh navigation stack, as the app would show it. */

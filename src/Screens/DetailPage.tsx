@@ -1,11 +1,4 @@
-import { isEveningDay } from '../content/contest';
-import { evening } from '../content/evenings';
-import { useToday } from '../platform/today';
-import { EveningDetail } from '../ui/EveningDetail';
+import { EveningScreen } from './EveningScreen';
 
-const primaSerata = evening(1);
-
-/** The first evening's screen, with its contest notice on its own day. */
-export function DettagliPagina() {
-  return <EveningDetail evening={primaSerata} contest={isEveningDay(useToday(), primaSerata)} />;
-}
+/** The first evening's screen. */
+export const DettagliPagina = () => <EveningScreen number={1} />;

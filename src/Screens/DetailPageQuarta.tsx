@@ -1,11 +1,4 @@
-import { isEveningDay } from '../content/contest';
-import { evening } from '../content/evenings';
-import { useToday } from '../platform/today';
-import { EveningDetail } from '../ui/EveningDetail';
+import { EveningScreen } from './EveningScreen';
 
-const quartaSerata = evening(4);
-
-/** The fourth evening's screen, with its contest notice on its own day. */
-export function DettagliPaginaQuarta() {
-  return <EveningDetail evening={quartaSerata} contest={isEveningDay(useToday(), quartaSerata)} />;
-}
+/** The fourth evening's screen. */
+export const DettagliPaginaQuarta = () => <EveningScreen number={4} />;

@@ -1,11 +1,4 @@
-import { isEveningDay } from '../content/contest';
-import { evening } from '../content/evenings';
-import { useToday } from '../platform/today';
-import { EveningDetail } from '../ui/EveningDetail';
+import { EveningScreen } from './EveningScreen';
 
-const quintaSerata = evening(5);
-
-/** The fifth evening's screen, with its contest notice on its own day. */
-export function DettagliPaginaQuinta() {
-  return <EveningDetail evening={quintaSerata} contest={isEveningDay(useToday(), quintaSerata)} />;
-}
+/** The fifth evening's screen. */
+export const DettagliPaginaQuinta = () => <EveningScreen number={5} />;

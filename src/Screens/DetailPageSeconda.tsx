@@ -1,11 +1,4 @@
-import { isEveningDay } from '../content/contest';
-import { evening } from '../content/evenings';
-import { useToday } from '../platform/today';
-import { EveningDetail } from '../ui/EveningDetail';
+import { EveningScreen } from './EveningScreen';
 
-const secondaSerata = evening(2);
-
-/** The second evening's screen, with its contest notice on its own day. */
-export function DettagliPaginaSeconda() {
-  return <EveningDetail evening={secondaSerata} contest={isEveningDay(useToday(), secondaSerata)} />;
-}
+/** The second evening's screen. */
+export const DettagliPaginaSeconda = () => <EveningScreen number={2} />;

@@ -10,9 +10,8 @@ import {
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { dismissBootSplash } from '../platform/bootSplash';
+import { dismissBootSplash, keepTouchesOnBootSplash } from '../platform/bootSplash';
 import { msSinceLaunch } from '../platform/launch';
-import { useNavigator } from '../platform/navigation';
 import { loadScreen, reloadApp, serverAnswers } from '../platform/lazyScreen';
 import { warmFonts } from '../platform/fonts';
 import { PageFrame } from '../ui/PageFrame';
@@ -35,7 +34,6 @@ export function SplashPage() {
   const [timeUp, setTimeUp] = useState(false);
   const [failed, setFailed] = useState(false);
   const fetchHome = useRef<(afterTap: boolean) => void>(() => undefined);
-  const navigator = useNavigator();
 
   useEffect(() => {
     let left = false;
@@ -58,6 +56,7 @@ export function SplashPage() {
     };
     const whenOnline = () => fetchHome.current(false);
     fetchHome.current(false);
+    keepTouchesOnBootSplash();
     warmFonts();
     window.addEventListener('online', whenOnline);
     const timer = setTimeout(
@@ -77,9 +76,7 @@ export function SplashPage() {
   useLayoutEffect(() => {
     if (!shown && !stuck) return;
     dismissBootSplash();
-    // A finger or key that went down on the logo must not act on what takes its place.
-    navigator.revealed();
-  }, [shown, stuck, navigator]);
+  }, [shown, stuck]);
   useEffect(() => dismissBootSplash, []);
 
   return (

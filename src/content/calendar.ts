@@ -1,6 +1,3 @@
-/** The festival's evenings, numbered 1 to 5 in order. */
-export type EveningNumber = 1 | 2 | 3 | 4 | 5;
-
 /** A day of the local calendar as "YYYY-MM-DD", the form the evenings' dates are written in. */
 export type DayKey = string;
 

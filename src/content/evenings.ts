@@ -1,8 +1,8 @@
-import type { EveningNumber } from './calendar';
 import { pictures, type Picture } from './pictures';
 
 export interface Evening {
-  readonly number: EveningNumber;
+  /** 1 to 5, in the festival's order. */
+  readonly number: number;
   /** The evening's day of the local calendar, as "YYYY-MM-DD". */
   readonly isoDate: string;
   readonly ordinal: string;
@@ -77,6 +77,12 @@ export const evenings = [
     contestNotice: 'Carica una foto su Instagram utilizando il tag #brascola_singer_finish',
   },
 ] as const satisfies readonly Evening[];
+
+/**
+ * The number of an evening of the programme, as the content has them (1 to 5): a number outside it, or an
+ * evening added without its screen, is a type error rather than another evening's screen.
+ */
+export type EveningNumber = (typeof evenings)[number]['number'];
 
 export function evening(number: EveningNumber): Evening {
   const found = evenings.find((e) => e.number === number);

@@ -5,3 +5,15 @@
 export function dismissBootSplash(): void {
   document.getElementById('boot-splash')?.remove();
 }
+
+/**
+ * A finger that comes down on the logo must not act on what takes its place: a touch begun there makes no
+ * tap, wherever it is lifted. Nothing on the logo scrolls, so nothing is lost by it.
+ */
+export function keepTouchesOnBootSplash(): void {
+  document.getElementById('boot-splash')?.addEventListener('touchstart', noTap);
+}
+
+function noTap(event: TouchEvent) {
+  if (event.cancelable) event.preventDefault();
+}

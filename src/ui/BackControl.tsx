@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../platform/navigation';
+import { useNavigator } from '../navigation';
 import { backGutter, column, desktopWindow } from './layout';
 
 const offered = () => window.matchMedia?.(desktopWindow).matches ?? false;

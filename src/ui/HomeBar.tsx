@@ -1,3 +1,4 @@
+import { startTransition, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
@@ -11,17 +12,25 @@ const items = [
   { label: 'Info', Glyph: InfoIcon },
 ] as const;
 
+/** The bar's items: 0 "Menu", 1 "Info". */
+export type BarIndex = 0 | 1;
+
 interface Props {
-  readonly selectedIndex: number;
-  /** Called on every tap, also on the current item. */
-  readonly onItemTapped: (index: number) => void;
+  /** Opens the item's page, and says whether it opened (a tap while another page comes in opens nothing). */
+  readonly apriPagina: (index: BarIndex) => boolean;
 }
 
 /**
  * The home screen's coral bar: "Menu" and "Info", both labelled, the current one in the primary colour and
- * marked as the current item of the bar for assistive technology.
+ * marked as the current item of the bar for assistive technology. The current item is the one whose page
+ * opened last; a tap on it opens its page again.
  */
-export function HomeBar({ selectedIndex, onItemTapped }: Props) {
+export function HomeBar({ apriPagina }: Props) {
+  const [_selectedIndex, setSelectedIndex] = useState<BarIndex>(0);
+  // The bar is repainted with the page that opens, so that the tap itself does no more than ask for it.
+  const _onItemTapped = (index: BarIndex) => {
+    if (apriPagina(index)) startTransition(() => setSelectedIndex(index));
+  };
   return (
     <Paper
       component="nav"
@@ -32,9 +41,9 @@ export function HomeBar({ selectedIndex, onItemTapped }: Props) {
     >
       <BottomNavigation
         showLabels
-        value={selectedIndex}
+        value={_selectedIndex}
         // Called on every tap, the current item's included.
-        onChange={(_event, index: number) => onItemTapped(index)}
+        onChange={(_event, index: BarIndex) => _onItemTapped(index)}
         // As high as the design's bar, and higher when the visitor's text size needs it.
         sx={{ bgcolor: 'transparent', height: 'auto', minHeight: 56 }}
       >
@@ -46,7 +55,7 @@ export function HomeBar({ selectedIndex, onItemTapped }: Props) {
             // In rem, so that it grows with its label at the visitor's text size.
             icon={<Glyph sx={{ fontSize: rem(15) }} />}
             // The item last opened, among the bar's items: not "page", for the page shown is the home.
-            aria-current={index === selectedIndex ? true : undefined}
+            aria-current={index === _selectedIndex ? true : undefined}
             sx={{ color: white, py: rem(6), '&.Mui-selected': { color: 'primary.main' } }}
           />
         ))}

@@ -1,0 +1,2 @@
+export { NavigationStack, useNavigator, type Navigator } from './NavigationStack';
+export type { PageBuilder } from './pageStack';
