@@ -152,10 +152,26 @@ const placeOf = (locator: Locator) =>
   }, shownPage);
 
 /**
+ * Until no page transition plays: meanwhile the browser hit-tests the document itself, so a finger, the wheel
+ * or the mouse meets nothing of the page, and a visitor waits for the page to settle.
+ */
+export const untilSettled = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.effect instanceof KeyframeEffect && !!a.effect.pseudoElement?.startsWith('::view-transition'),
+        ),
+  );
+
+/**
  * Brings the element into view by scrolling as a visitor does, from `at` (the middle of the view unless
  * given), until it shows whole and nothing covers it. Fails if the scrolling stops short of it.
  */
 export async function bringIntoView(page: Page, locator: Locator, at?: Point) {
+  await untilSettled(page);
   let place = await placeOf(locator);
   for (let strokes = 0; strokes < 40; strokes++, place = await placeOf(locator)) {
     if (place.whole) return;
@@ -178,13 +194,16 @@ export async function bringIntoView(page: Page, locator: Locator, at?: Point) {
  * the point is out of view or something else lies over it.
  */
 export async function tap(page: Page, locator: Locator, position?: Point) {
-  const point = await locator.evaluate((el, p) => {
-    const r = el.getBoundingClientRect();
-    const x = r.left + (p ? p.x : r.width / 2);
-    const y = r.top + (p ? p.y : r.height / 2);
-    const hit = document.elementFromPoint(x, y);
-    return { x, y, reached: !!hit && el.contains(hit) };
-  }, position);
+  const aim = () =>
+    locator.evaluate((el, p) => {
+      const r = el.getBoundingClientRect();
+      const x = r.left + (p ? p.x : r.width / 2);
+      const y = r.top + (p ? p.y : r.height / 2);
+      const hit = document.elementFromPoint(x, y);
+      return { x, y, reached: !!hit && el.contains(hit) };
+    }, position);
+  await untilSettled(page);
+  const point = await aim();
   if (!point.reached)
     throw new Error(`${locator.toString()} is out of view or covered at ${point.x},${point.y}`);
   if (await byTouch(page)) await page.touchscreen.tap(point.x, point.y);
