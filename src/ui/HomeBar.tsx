@@ -3,7 +3,6 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import InfoIcon from '@mui/icons-material/Info';
-import { RippleWarmUp } from './RippleWarmUp';
 import { white } from './theme';
 
 const items = [
@@ -49,7 +48,6 @@ export function HomeBar({ selectedIndex, onItemTapped }: Props) {
           />
         ))}
       </BottomNavigation>
-      <RippleWarmUp />
     </Paper>
   );
 }
