@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from './platform/navigation';
-import { cancelLaunchFailure, dismissBootSplash, showLaunchFailure } from './platform/bootSplash';
+import { appRunning, dismissBootSplash, showLaunchFailure } from './platform/bootSplash';
 import { registerOfflineWorker } from './platform/serviceWorker';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { theme } from './ui/theme';
@@ -41,7 +41,7 @@ const report = (what: string) => (error: unknown, info: ErrorInfo) =>
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
-  cancelLaunchFailure();
+  appRunning();
   const root = createRoot(container, {
     onCaughtError: report('a screen failed and gave way to the message'),
     // Past the error boundary nothing of the app is left: index.html's own message takes its place.

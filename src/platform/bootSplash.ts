@@ -3,7 +3,6 @@
 // when no script runs at all.
 
 const splash = () => document.getElementById('boot-splash');
-const failure = () => document.getElementById('boot-failure');
 
 /** Presses that began on the logo and are not over yet: pointers by id, keys by code. */
 const pointersDown = new Set<number>();
@@ -102,27 +101,21 @@ export function dismissBootSplash(): void {
   if (pointersDown.size > 0 || keysDown.size > 0) swallowLeftovers();
 }
 
-/**
- * The app's scripts are running: the message that they could not be loaded never comes by itself now.
- * Should the app fail later, `showLaunchFailure` brings it back.
- */
-export function cancelLaunchFailure(): void {
-  const message = failure();
-  if (message) message.hidden = true;
-}
+/** Marks a step of the launch on the page, whose style shows the logo or the message that suits it. */
+const mark = (step: 'boot-entry-runs' | 'boot-app-runs' | 'boot-failed') =>
+  document.documentElement.classList.add(step);
 
 /**
  * The entry runs: it says itself when the app cannot be had, so the message that time alone brings waits
  * longer now, only for a request that never ends.
  */
-export function entryRunning(): void {
-  failure()?.classList.add('boot-failure-entry-runs');
+export const entryRunning = () => mark('boot-entry-runs');
+
+/** The app's scripts are all there: the message goes, should it have come, and never comes by itself now. */
+export function appRunning(): void {
+  document.documentElement.classList.remove('boot-failed');
+  mark('boot-app-runs');
 }
 
-/** Shows index.html's message that the app could not be loaded, with its "Riprova", over the logo. */
-export function showLaunchFailure(): void {
-  const message = failure();
-  if (!message) return;
-  message.hidden = false;
-  message.classList.add('boot-failure-shown');
-}
+/** Shows index.html's message that the app could not be loaded, with its "Riprova", in the logo's place. */
+export const showLaunchFailure = () => mark('boot-failed');
