@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { firstLoadScriptsBudget } from '../scripts/bench/budgets.mjs';
 import { expect, rome, test } from './fixtures';
 
 // The launch's scripts: the entry, which index.html names, and the app, which the entry imports (the build
@@ -157,4 +158,25 @@ test('the home needs no script but the entry and the app', async ({ page }) => {
   await expect(home(page)).toBeVisible();
   const launch = scripts.filter((path) => launchScripts.some((script) => script.path.test(path)));
   expect(launch).toHaveLength(launchScripts.length);
+});
+
+// The one size budget among the tests, so that `npm test` fails on a regression: the bench's own measure of
+// it (every script of a first visit, as sent, headers included), which depends on nothing but the build.
+test('the scripts of a first visit stay within their budget', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const scripts = new Set<string>();
+  const sizes = new Map<string, number>();
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.type === 'Script') scripts.add(event.requestId);
+  });
+  cdp.on('Network.loadingFinished', (event) => sizes.set(event.requestId, event.encodedDataLength));
+  await page.goto('/');
+  await page.clock.runFor(2000);
+  await expect(home(page)).toBeVisible();
+  // The offline worker's helper comes after the load event.
+  await page.waitForLoadState('networkidle');
+  const total = [...scripts].reduce((sum, id) => sum + (sizes.get(id) ?? 0), 0);
+  expect(total).toBeGreaterThan(0);
+  expect(total, `${total} bytes of scripts`).toBeLessThanOrEqual(firstLoadScriptsBudget);
 });
