@@ -4,88 +4,54 @@
 
 const splash = () => document.getElementById('boot-splash');
 
-/** Presses that began on the logo and are not over yet: pointers by id, keys by code. */
-const pointersDown = new Set<number>();
-const keysDown = new Set<string>();
+/** The fingers and buttons that went down on the logo and are not up yet, by pointer id. */
+const pressesOnLogo = new Set<number>();
 let stopWatching: (() => void) | null = null;
 
 /**
- * Keeps count of the fingers, buttons and keys that go down while the logo shows, so that none of them can
- * act on the home once it takes the logo's place (see `dismissBootSplash`). The entry calls it first thing.
+ * Keeps count of the fingers and buttons that go down on the logo, so that none of them can act on the home
+ * once it takes the logo's place (see `dismissBootSplash`). The entry calls it first thing.
  */
 export function watchSplashPresses(): void {
   const logo = splash();
   if (!logo || stopWatching) return;
-  const onPointerDown = (event: PointerEvent) => pointersDown.add(event.pointerId);
-  const onPointerUp = (event: PointerEvent) => pointersDown.delete(event.pointerId);
-  const onKeyDown = (event: KeyboardEvent) => keysDown.add(event.code);
-  const onKeyUp = (event: KeyboardEvent) => keysDown.delete(event.code);
-  logo.addEventListener('pointerdown', onPointerDown);
-  logo.addEventListener('pointerup', onPointerUp);
-  logo.addEventListener('pointercancel', onPointerUp);
-  document.addEventListener('keydown', onKeyDown);
-  document.addEventListener('keyup', onKeyUp);
+  const down = (event: PointerEvent) => pressesOnLogo.add(event.pointerId);
+  const up = (event: PointerEvent) => pressesOnLogo.delete(event.pointerId);
+  logo.addEventListener('pointerdown', down);
+  logo.addEventListener('pointerup', up);
+  logo.addEventListener('pointercancel', up);
   stopWatching = () => {
-    logo.removeEventListener('pointerdown', onPointerDown);
-    logo.removeEventListener('pointerup', onPointerUp);
-    logo.removeEventListener('pointercancel', onPointerUp);
-    document.removeEventListener('keydown', onKeyDown);
-    document.removeEventListener('keyup', onKeyUp);
+    logo.removeEventListener('pointerdown', down);
+    logo.removeEventListener('pointerup', up);
+    logo.removeEventListener('pointercancel', up);
   };
 }
 
 /**
- * Keeps from the app the rest of the presses that began on the logo: the release of a finger that came down
- * on it (and the click the browser makes of that release), the repeats and release of a key held since.
- * It lasts until those presses are over and the next one begins, and it stops nothing else.
+ * Keeps from the app the end of a press that began on the logo: its release, and the click the browser
+ * makes of it, which would land on the home now under the finger. It lasts until that click or the next
+ * press, and stops nothing else.
  */
-function swallowLeftovers() {
-  let clickPending = pointersDown.size > 0;
+function swallowPressEnds() {
   const options = { capture: true, passive: false } as const;
-  const stop = (event: Event) => {
+  const types = ['pointerdown', 'pointerup', 'pointercancel', 'touchend', 'mouseup', 'click', 'contextmenu'];
+  const onEvent = (event: Event) => {
+    const pointer = event instanceof PointerEvent ? event.pointerId : null;
+    // A new press, or a click made by a key: whatever the logo's presses left is over.
+    const fresh =
+      (event.type === 'pointerdown' && !pressesOnLogo.has(pointer ?? -1)) ||
+      (event.type === 'click' && (event as MouseEvent).detail === 0);
+    if (fresh) return done();
+    if (pointer !== null && event.type !== 'pointerdown') pressesOnLogo.delete(pointer);
+    // A release prevented makes no click; should one come all the same, it is the last of the press.
     event.preventDefault();
     event.stopImmediatePropagation();
+    if (event.type === 'click' || event.type === 'contextmenu') done();
   };
-  const onPointerDown = (event: Event) => {
-    // A new press: whatever the old ones left is over.
-    if (event instanceof PointerEvent && !pointersDown.has(event.pointerId)) {
-      pointersDown.clear();
-      clickPending = false;
-      done();
-    }
-  };
-  const onPointerEnd = (event: PointerEvent) => {
-    if (!pointersDown.delete(event.pointerId)) return;
-    stop(event);
-  };
-  // A release prevented here makes no click; should one come all the same, it is the old press's.
-  const onRelease = (event: Event) => {
-    if (clickPending) stop(event);
-    if (event.type === 'click' || event.type === 'contextmenu') clickPending = false;
-    done();
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (!keysDown.has(event.code)) return;
-    if (event.type === 'keyup') keysDown.delete(event.code);
-    stop(event);
-    done();
-  };
-  const listeners = [
-    ['pointerdown', onPointerDown],
-    ['pointerup', onPointerEnd],
-    ['pointercancel', onPointerEnd],
-    ['touchend', onRelease],
-    ['mouseup', onRelease],
-    ['click', onRelease],
-    ['contextmenu', onRelease],
-    ['keydown', onKey],
-    ['keyup', onKey],
-  ] as const;
-  for (const [type, listener] of listeners) window.addEventListener(type, listener as EventListener, options);
+  for (const type of types) window.addEventListener(type, onEvent, options);
   function done() {
-    if (pointersDown.size > 0 || keysDown.size > 0 || clickPending) return;
-    for (const [type, listener] of listeners)
-      window.removeEventListener(type, listener as EventListener, options);
+    pressesOnLogo.clear();
+    for (const type of types) window.removeEventListener(type, onEvent, options);
   }
 }
 
@@ -98,7 +64,7 @@ export function dismissBootSplash(): void {
   if (!logo) return;
   logo.remove();
   stopWatching?.();
-  if (pointersDown.size > 0 || keysDown.size > 0) swallowLeftovers();
+  if (pressesOnLogo.size > 0) swallowPressEnds();
 }
 
 /** Marks a step of the launch on the page, whose style shows the logo or the message that suits it. */
