@@ -10,26 +10,36 @@ import { theme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 import { PrimaPagina } from './Screens/HomePage';
 
+// The stack's one element, made once: revealing the home must not render the stack again.
+const stack = <NavigationStack initial={() => <PrimaPagina />} />;
+
 /**
- * The application root: its theme, the splash, and the navigation stack whose bottom page is the home. The
- * home is rendered while the logo shows, hidden and without its effects (so no portrait request yet), and
- * the end of the splash only reveals it: one element, mounted once and shown. The title is index.html's.
+ * The splash and, under it, the navigation stack whose bottom page is the home. The home is rendered while
+ * the logo shows, hidden and without its effects (so no portrait request yet), and the end of the splash
+ * only reveals it: one element, mounted once and shown.
  */
-export function MyApp() {
+function Launch() {
   const [splashOver, setSplashOver] = useState(false);
   // Before the paint that shows the home, so that the logo never shares a frame with it.
   useLayoutEffect(() => {
     if (splashOver) dismissBootSplash();
   }, [splashOver]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       {!splashOver && <SplashPage onTimeUp={() => startTransition(() => setSplashOver(true))} />}
       <ErrorBoundary>
-        <Activity mode={splashOver ? 'visible' : 'hidden'}>
-          <NavigationStack initial={() => <PrimaPagina />} />
-        </Activity>
+        <Activity mode={splashOver ? 'visible' : 'hidden'}>{stack}</Activity>
       </ErrorBoundary>
+    </>
+  );
+}
+
+/** The application root: its theme, and the launch. The title is index.html's. */
+export function MyApp() {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Launch />
     </ThemeProvider>
   );
 }
