@@ -1,8 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
-
-type OutputChunk = Rolldown.OutputChunk;
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -166,76 +164,12 @@ function firstFrameFirst(): Plugin {
   });
 }
 
-// Every script of the app is needed within the splash's two seconds, and the entry asks for them one after
-// another so that each is evaluated in a task of its own. The page lists them all, and src/boot.ts asks
-// for the lot at once after the logo's first frame: a slow network pays one round trip for them rather
-// than one per step, and nothing competes with the logo. The list lives in the page, which is checked with
-// the server at each visit, so it always names the files of the version it belongs to.
-function launchScriptsListed(): Plugin {
-  return pageEdit('launch-scripts-listed', (html, bundle, fail) => {
-    const listed = launchChunks(bundle);
-    if (listed.length === 0) fail('found no script to list');
-    if (!html.includes('</body>')) fail('the page has no </body>');
-    const scripts = JSON.stringify(listed.map((chunk) => `/${chunk.fileName}`));
-    return html.replace(
-      '</body>',
-      () => `<script type="application/json" id="launch-scripts">${scripts}</script></body>`,
-    );
-  });
-}
-
-/**
- * The scripts the launch runs: the entry's steps and what they import, and the app's own screens loaded
- * lazily; not the optional pieces of libraries (the offline worker's helper, Capacitor's web fallbacks),
- * which wait their turn, nor the entry itself, which the page loads.
- */
-function launchChunks(bundle: Rolldown.OutputBundle): OutputChunk[] {
-  const chunks = new Map<string, OutputChunk>();
-  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
-  const listed = new Map<string, OutputChunk>();
-  const take = (fileName: string, lazily: boolean) => {
-    const chunk = chunks.get(fileName);
-    if (!chunk || chunk.isEntry || listed.has(fileName)) return;
-    if (lazily && chunk.facadeModuleId?.includes('/node_modules/')) return;
-    listed.set(fileName, chunk);
-    chunk.imports.forEach((name) => take(name, false));
-    chunk.dynamicImports.forEach((name) => take(name, true));
-  };
-  for (const chunk of chunks.values()) {
-    if (chunk.isEntry) chunk.dynamicImports.forEach((name) => take(name, false));
-  }
-  return [...listed.values()];
-}
-
-// The launch's scripts are run, nearly every function of them, while the splash shows or at the first tap.
-// Compiled lazily, as V8 does by default, each function is parsed and compiled on the main thread the first
-// time it runs: React DOM's module factory alone, a single function of some 200 kB, at the launch, and the
-// toolkit's and React's event code inside the first tap's handlers. Chromium's magic comment has each file
-// compiled whole instead, on the thread that streams it in
-// (https://github.com/WICG/explicit-javascript-compile-hints-file-based); other browsers ignore it. The
-// comment goes in after the content hashes are made: the code it marks is the same, whichever copy a
-// cache holds.
-function compiledWhileStreamed(): Plugin {
-  return {
-    name: 'brascola-compiled-while-streamed',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      const chunks = launchChunks(bundle);
-      if (chunks.length === 0) this.error('compiled-while-streamed: found no launch script');
-      for (const chunk of chunks) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
     hostFiles(),
     firstFrameFirst(),
-    launchScriptsListed(),
-    compiledWhileStreamed(),
     VitePWA({
       // The app registers its worker itself (src/platform/serviceWorker.ts), and only outside the native shell.
       injectRegister: false,
@@ -290,9 +224,9 @@ export default defineConfig({
     // android.minWebViewVersion 117.
     target: ['chrome117', 'edge121', 'firefox121', 'safari17'],
     assetsInlineLimit: 0,
-    // The page lists the launch's scripts and the entry asks for them all at once (launchScriptsListed), so
-    // Vite's own preloading before each lazy import, and the helper that does it, would only repeat that.
-    modulePreload: false,
+    // The entry's one import of the app asks for all of the app's scripts at once (Vite's preloading). Every
+    // browser of the target list preloads modules itself, so the polyfill would only add to the entry.
+    modulePreload: { polyfill: false },
     // One stylesheet for the whole app, which firstFrameFirst puts into the page: no script loaded later has
     // a stylesheet of its own to wait for (and none that the page no longer links).
     cssCodeSplit: false,

@@ -1,27 +1,43 @@
 import type { Page, Route } from '@playwright/test';
+import { firstLoadScriptsBudget } from '../scripts/bench/budgets.mjs';
 import { expect, rome, test } from './fixtures';
 
-// The home screen's script, the one the splash loads lazily.
-const homeScript = /\/assets\/HomePage-[\w-]+\.js$/;
+// The launch's scripts: the entry, which index.html names, and the app, which the entry imports (the build
+// preloads what the app needs with it). The last test checks that no other script is needed for the home.
+const launchScripts = [
+  { name: 'the entry', path: /\/assets\/index-[\w-]+\.js$/ },
+  { name: 'the app', path: /\/assets\/main-[\w-]+\.js$/ },
+] as const;
 
-const refused = 'Failed to load resource: net::ERR_FAILED';
-const notFound = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
+// A server that fails a script fails it in one of these ways.
+const failures: readonly { name: string; fail: (route: Route) => Promise<void> }[] = [
+  { name: 'a reset connection', fail: (route) => route.abort('connectionreset') },
+  { name: 'a server error', fail: (route) => route.fulfill({ status: 500, body: '' }) },
+  {
+    name: 'an HTML page',
+    fail: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }),
+  },
+];
 
-/**
- * Chromium reports each refused request on the console. Those reports, and nothing else, are expected
- * here: each is taken off the fixture's list once, so that any other fault still fails the test.
- */
-function expectReports(problems: string[], report: string, count: number) {
-  for (let i = 0; i < count; i++) {
-    const at = problems.indexOf(`console error: ${report}`);
-    expect(at, `Chromium's report "${report}"`).toBeGreaterThanOrEqual(0);
-    problems.splice(at, 1);
-  }
+// What Chromium and the launch report on the console when a script fails; anything else still fails a test.
+const launchReports = [
+  /^console error: Failed to load resource/,
+  /^console error: Failed to load module script/,
+  /^console warning: Brascola: the app's scripts did not arrive, trying again/,
+  /^console error: Brascola: the app could not be loaded/,
+];
+
+/** Takes the launch's expected reports off the fixture's list, after checking that there were some. */
+function expectLaunchReports(problems: string[]) {
+  const expected = problems.filter((p) => launchReports.some((report) => report.test(p)));
+  expect(expected.length, 'the failure was reported on the console').toBeGreaterThan(0);
+  problems.splice(0, problems.length, ...problems.filter((p) => !expected.includes(p)));
 }
 
 const home = (page: Page) => page.getByRole('heading', { level: 1, name: 'Brascola' });
-const retryButton = (page: Page) => page.getByRole('button', { name: 'Riprova' });
+const logo = (page: Page) => page.getByRole('img', { name: 'Logo di Brascola' });
 const message = (page: Page) => page.getByRole('alert');
+const retry = (page: Page) => page.getByRole('link', { name: 'Riprova' });
 
 /** Lets the faked clock run in small steps until `done` holds: each retry waits on a timer of its own. */
 async function runUntil(page: Page, done: () => boolean) {
@@ -33,91 +49,134 @@ async function runUntil(page: Page, done: () => boolean) {
     .toBe(true);
 }
 
+/** Fails the script at `path` for its first `times` requests (for good, with Infinity). */
+async function failScript(page: Page, path: RegExp, fail: (route: Route) => Promise<void>, times: number) {
+  const state = { failed: 0, serve: false };
+  await page.route(path, (route) => {
+    if (state.serve || state.failed >= times) return route.continue();
+    state.failed += 1;
+    return fail(route);
+  });
+  return state;
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: rome('2023-07-01T12:00:00') });
 });
 
-test('the home appears when its script fails at first and then arrives, with nothing left unhandled', async ({
-  page,
-  watch,
-}) => {
-  let attempts = 0;
-  await page.route(homeScript, (route) => (++attempts <= 2 ? route.abort() : route.continue()));
-  await page.goto('/');
-  await runUntil(page, () => attempts === 3);
-  await page.clock.runFor(2000);
-  await expect(home(page)).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toHaveCount(0);
-  await expect(message(page)).toHaveCount(0);
-  expectReports(watch.problems, refused, 2);
-});
-
-test.describe('a home script that cannot be had', () => {
-  const ways: readonly [string, (page: Page) => Promise<void>][] = [
-    ['the visitor taps "Riprova"', (page) => retryButton(page).tap()],
-    [
-      'the network comes back',
-      async (page) => {
-        await page.context().setOffline(true);
-        await page.context().setOffline(false);
-      },
-    ],
-  ];
-  for (const [way, networkBack] of ways) {
-    test(`gives way to a message with "Riprova" after two seconds, then to the home when ${way}`, async ({
+test.describe('a launch script that fails once', () => {
+  for (const { name, fail } of failures) {
+    test(`the app's script failing once (${name}) is asked for again, and the home shows at two seconds`, async ({
       page,
       watch,
     }) => {
-      let refusals = 0;
-      const refuse = (route: Route) => {
-        refusals += 1;
-        return route.abort();
-      };
-      await page.route(homeScript, refuse);
+      const app = await failScript(page, launchScripts[1].path, fail, 1);
       await page.goto('/');
-      await runUntil(page, () => refusals >= 4);
+      await runUntil(page, () => app.failed === 1);
       await page.clock.runFor(2000);
-
-      await expect(message(page)).toHaveText(/non si è caricata/);
-      await expect(retryButton(page)).toBeVisible();
-      // The message takes the logo's place.
-      await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toHaveCount(0);
-      await expect(home(page)).toHaveCount(0);
-
-      await page.unroute(homeScript, refuse);
-      await networkBack(page);
       await expect(home(page)).toBeVisible();
-      await expect(message(page)).toHaveCount(0);
-      expectReports(watch.problems, refused, refusals);
+      await expect(logo(page)).toHaveCount(0);
+      await expect(message(page)).toBeHidden();
+      expectLaunchReports(watch.problems);
     });
   }
 
-  test('after a redeploy that removed its file, "Riprova" loads the new version of the page', async ({
+  test('the entry failing once leaves no logo alone: the message comes, and "Riprova" brings the home', async ({
     page,
     watch,
   }) => {
-    // Gone for every request of the first page, the launch's and the tap's; the page loaded again finds it.
-    let pages = 0;
-    let misses = 0;
-    page.on('request', (request) => {
-      if (request.resourceType() === 'document') pages += 1;
-    });
-    await page.route(homeScript, (route) =>
-      pages < 2 ? (misses++, route.fulfill({ status: 404, body: '' })) : route.continue(),
-    );
+    // No script of the app runs at all: index.html's own markup says it, in place of the logo.
+    const entry = await failScript(page, launchScripts[0].path, (route) => route.abort(), 1);
     await page.goto('/');
-    await runUntil(page, () => misses >= 4);
-    await page.clock.runFor(2000);
-    await expect(retryButton(page)).toBeVisible();
-    const beforeTap = misses;
-
-    // The tap asks once more, finds the server there and the file still gone: only a fresh page helps.
-    const reloaded = page.waitForEvent('load');
-    await retryButton(page).tap();
-    await reloaded;
+    await expect(message(page)).toHaveText(/non si è caricata/, { timeout: 10_000 });
+    await expect(logo(page)).toBeHidden();
+    expect(entry.failed).toBe(1);
+    await retry(page).tap();
     await page.clock.runFor(2000);
     await expect(home(page)).toBeVisible();
-    expect(misses).toBe(beforeTap + 1);
-    expectReports(watch.problems, notFound, misses);
+    await expect(message(page)).toBeHidden();
+    expectLaunchReports(watch.problems);
   });
+});
+
+test.describe('a launch script that cannot be had', () => {
+  for (const { name, path } of launchScripts) {
+    test(`${name}: the message and "Riprova" take the logo's place, then the home once the script is served`, async ({
+      page,
+      watch,
+    }) => {
+      const script = await failScript(
+        page,
+        path,
+        (route) => route.fulfill({ status: 404, body: '' }),
+        Infinity,
+      );
+      await page.goto('/');
+      // Within the logo's two seconds and the app's retries; with no script at all, a moment later.
+      if (name === 'the app') {
+        await runUntil(page, () => script.failed === 4);
+        await page.clock.runFor(2000);
+      }
+      await expect(message(page)).toHaveText(/non si è caricata/, { timeout: 10_000 });
+      await expect(retry(page)).toBeVisible();
+      await expect(logo(page)).toBeHidden();
+      await expect(home(page)).toHaveCount(0);
+
+      // A new version deployed under the page, say: the page loaded again names the files that are there.
+      script.serve = true;
+      await retry(page).tap();
+      await page.clock.runFor(2000);
+      await expect(home(page)).toBeVisible();
+      await expect(message(page)).toBeHidden();
+      expectLaunchReports(watch.problems);
+    });
+  }
+
+  test("the app's script comes once the network is back, without a tap", async ({ page, watch }) => {
+    const app = await failScript(page, launchScripts[1].path, (route) => route.abort(), Infinity);
+    await page.goto('/');
+    await runUntil(page, () => app.failed === 4);
+    await page.clock.runFor(2000);
+    await expect(message(page)).toBeVisible();
+
+    app.serve = true;
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(home(page)).toBeVisible();
+    await expect(message(page)).toBeHidden();
+    expectLaunchReports(watch.problems);
+  });
+});
+
+test('the home needs no script but the entry and the app', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await page.clock.runFor(2000);
+  await expect(home(page)).toBeVisible();
+  const launch = scripts.filter((path) => launchScripts.some((script) => script.path.test(path)));
+  expect(launch).toHaveLength(launchScripts.length);
+});
+
+// The one size budget among the tests, so that `npm test` fails on a regression: the bench's own measure of
+// it (every script of a first visit, as sent, headers included), which depends on nothing but the build.
+test('the scripts of a first visit stay within their budget', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const scripts = new Set<string>();
+  const sizes = new Map<string, number>();
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.type === 'Script') scripts.add(event.requestId);
+  });
+  cdp.on('Network.loadingFinished', (event) => sizes.set(event.requestId, event.encodedDataLength));
+  await page.goto('/');
+  await page.clock.runFor(2000);
+  await expect(home(page)).toBeVisible();
+  // The offline worker's helper comes after the load event.
+  await page.waitForLoadState('networkidle');
+  const total = [...scripts].reduce((sum, id) => sum + (sizes.get(id) ?? 0), 0);
+  expect(total).toBeGreaterThan(0);
+  expect(total, `${total} bytes of scripts`).toBeLessThanOrEqual(firstLoadScriptsBudget);
 });

@@ -61,8 +61,8 @@ const screens: readonly Screen[] = [
   {
     name: 'the splash',
     open: async (page) => {
-      // The home's script held back, so that the splash stays for as long as the checks take.
-      await page.route(/\/assets\/HomePage-[\w-]+\.js$/, () => undefined);
+      // The app's script held back, so that the splash stays for as long as the checks take.
+      await page.route(/\/assets\/main-[\w-]+\.js$/, () => undefined);
       await page.clock.install({ time: ordinaryDay });
       await page.goto('/');
       await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();

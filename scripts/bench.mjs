@@ -11,12 +11,17 @@ import { build, serve } from './bench/server.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { launchBrowser, measureStartAndMenu, measureTour } from './bench/browser.mjs';
 import { firstLoad, precache, serverCompression } from './bench/bytes.mjs';
+import { firstLoadScriptsBudget } from './bench/budgets.mjs';
+import { measureInteractions } from './bench/interactions.mjs';
+import { leanLaunch } from './bench/lean.mjs';
 import { figure, formatValue, median, table } from './bench/report.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof runLighthouse>>['summary']} Summary */
 /** @typedef {ReturnType<typeof firstLoad>} Bytes */
 /** @typedef {Awaited<ReturnType<typeof measureStartAndMenu>>} Visit */
 /** @typedef {Awaited<ReturnType<typeof measureTour>>} Tour */
+/** @typedef {Awaited<ReturnType<typeof measureInteractions>>} Interactions */
+/** @typedef {Awaited<ReturnType<typeof leanLaunch>>} Lean */
 
 const RUNS = 3;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -74,24 +79,35 @@ async function main() {
     const compression = firstScript ? await serverCompression(firstScript.url) : null;
     const bytes = lighthouse.map((s) => firstLoad(s.requests.page, { outDir, compressed: !!compression }));
 
+    /** @type {Lean[]} */
+    const lean = [];
+    for (let run = 1; run <= RUNS; run++) {
+      lean.push(await leanLaunch({ chromePath, url: `${server.origin}/` }));
+      log(`lean launch run ${run}/${RUNS}`);
+    }
+
     const browser = await launchBrowser(chromePath);
     const browserVersion = browser.version();
     /** @type {Visit[]} */
     const visits = [];
     /** @type {Tour[]} */
     const tours = [];
+    /** @type {Record<4 | 6, Interactions[]>} */
+    const interactions = { 4: [], 6: [] };
     try {
       for (let run = 1; run <= RUNS; run++) {
         const since = Date.now();
         visits.push(await measureStartAndMenu(browser, server.origin));
         tours.push(await measureTour(browser, server.origin));
+        interactions[4].push(await measureInteractions(browser, server.origin, 4));
+        interactions[6].push(await measureInteractions(browser, server.origin, 6));
         log(`browser run ${run}/${RUNS} (${seconds(since)})`);
       }
     } finally {
       await browser.close();
     }
 
-    const report = assemble({ lighthouse, bytes, compression, visits, tours });
+    const report = assemble({ lighthouse, bytes, compression, visits, tours, interactions, lean });
     const chromium = { path: chromePath, version, playwrightReports: browserVersion };
     const output = {
       date: new Date().toISOString(),
@@ -139,8 +155,10 @@ async function main() {
  * @param {string | null} measured.compression
  * @param {Visit[]} measured.visits
  * @param {Tour[]} measured.tours
+ * @param {Record<4 | 6, Interactions[]>} measured.interactions
+ * @param {Lean[]} measured.lean
  */
-function assemble({ lighthouse, bytes, compression, visits, tours }) {
+function assemble({ lighthouse, bytes, compression, visits, tours, interactions, lean }) {
   /**
    * @template T
    * @param {(summary: Summary) => T} pick
@@ -208,8 +226,8 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
           label: 'Total Blocking Time',
           unit: 'ms',
           runs: lh((s) => s.tbt),
-          // One slow run in three is a launch that blocks the first tap: each run is held to 50 ms.
-          budget: { op: '<=', value: 25, each: { op: '<=', value: 50 } },
+          // Each run, not the median: one slow run in three is a launch that blocks the first tap.
+          budget: { each: { op: '<=', value: 50 } },
         }),
         figure({
           id: 'lh.cls',
@@ -234,14 +252,14 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
           label: `Scripts transferred${compression ? ` (${compression})` : ''}`,
           unit: 'kB',
           runs: scriptsRuns,
-          budget: scriptsBudgetOn === 'transferred' ? { op: '<=', value: 140_000 } : undefined,
+          budget: scriptsBudgetOn === 'transferred' ? { op: '<=', value: firstLoadScriptsBudget } : undefined,
         }),
         figure({
           id: 'bytes.scriptsGzip',
           label: 'Scripts gzip (zlib, same files)',
           unit: 'kB',
           runs: gzipRuns,
-          budget: scriptsBudgetOn === 'gzip' ? { op: '<=', value: 140_000 } : undefined,
+          budget: scriptsBudgetOn === 'gzip' ? { op: '<=', value: firstLoadScriptsBudget } : undefined,
         }),
         figure({
           id: 'bytes.styles',
@@ -304,10 +322,71 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
           label: 'Home usable (visible and stable)',
           unit: 'ms',
           runs: start((s) => s.homeStable),
-          budget: { op: '<=', value: 2200 },
+          // The splash's two seconds are the floor: the home is there for the visitor's tap then.
+          budget: { op: '<=', value: 2100 },
         }),
       ],
     ],
+    [
+      'Lean launch at 4x CPU slowdown (no DevTools network domain; ms after navigation start)',
+      [
+        figure({
+          id: 'lean.homeUsable',
+          label: 'Home usable',
+          unit: 'ms',
+          runs: lean.map((l) => l.homeUsable),
+          budget: { op: '<=', value: 2100 },
+        }),
+        figure({
+          id: 'lean.longest',
+          label: 'Longest task until the home is usable',
+          unit: 'task',
+          runs: lean.map((l) => l.longestTask),
+        }),
+        figure({
+          id: 'lean.blocking',
+          label: 'Blocking time until the home is usable',
+          unit: 'ms',
+          runs: lean.map((l) => l.blocking),
+          budget: { each: { op: '<=', value: 50 } },
+        }),
+      ],
+    ],
+    ...[4, 6].map((rate) => {
+      const runs = interactions[/** @type {4 | 6} */ (rate)];
+      const durationBudget = { each: { op: /** @type {const} */ ('<='), value: rate === 4 ? 100 : 200 } };
+      /**
+       * @param {string} id
+       * @param {string} label
+       * @param {(i: Interactions) => import('./bench/interactions.mjs').Interaction} pick
+       * @param {boolean} opensPage
+       */
+      const pair = (id, label, pick, opensPage) => [
+        figure({
+          id: `tap${rate}.${id}.duration`,
+          label: `${label}: interaction`,
+          unit: 'event',
+          runs: runs.map((r) => pick(r).duration),
+          budget: durationBudget,
+        }),
+        figure({
+          id: `tap${rate}.${id}.frame`,
+          label: `${label}: first frame of the ${opensPage ? 'new page' : 'home'}`,
+          unit: 'ms',
+          runs: runs.map((r) => pick(r).firstFrame),
+          budget: rate === 4 ? { each: { op: '<=', value: 200 } } : undefined,
+        }),
+      ];
+      return /** @type {import('./bench/report.mjs').Section} */ ([
+        `A tap and back at ${rate}x CPU slowdown (Event Timing; back: its popstate to the next frame)`,
+        [
+          ...pair('menu', 'Tap on "Menu"', (r) => r.menu, true),
+          ...pair('menuBack', 'Back from the menu', (r) => r.menuBack, false),
+          ...pair('evening', 'Tap on an evening', (r) => r.evening, true),
+          ...pair('eveningBack', 'Back from the evening', (r) => r.eveningBack, false),
+        ],
+      ]);
+    }),
     [
       'Menu at 4x CPU slowdown',
       [
@@ -378,7 +457,7 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
   if (!typical || !typicalBytes) throw new Error('no Lighthouse run to report on');
   const d = typical.diagnosis;
   const unfinished = visits.filter((v) => !v.fling.reachedBottom).length;
-  const faults = [...visits, ...tours].flatMap((v) => v.faults);
+  const faults = [...visits, ...tours, ...interactions[4], ...interactions[6]].flatMap((v) => v.faults);
   /** @param {number | null} v */
   const ms = (v) => formatValue('ms', v);
   const notes = [
@@ -411,6 +490,20 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
     `- Menu open at 4x, input handlers over 5 ms per run (name: handlers ms, tap to next paint ms): ${visits.map((v) => v.menu.events.map((e) => `${e.name} ${e.handlers}/${e.duration}`).join(', ') || 'none').join(' | ')}.`,
     `- Menu open at 4x, main-thread work per run: ${visits.map((v) => `script ${v.menu.work.ScriptDuration} ms, style ${v.menu.work.RecalcStyleDuration} ms, layout ${v.menu.work.LayoutDuration} ms, all tasks ${v.menu.work.TaskDuration} ms`).join(' | ')}.`,
     `- Fling: ${visits.map((v) => `${v.fling.distance} px in ${v.fling.steps} wheel steps, ${v.fling.durationMs} ms`).join(' | ')}${unfinished ? `; ${unfinished} run(s) did not reach the bottom` : ''}.`,
+    `- Lean launch at 4x, long tasks per run (ms after navigation start: duration): ${lean.map((l) => l.tasks.map((t) => `${t.start}:${t.duration}`).join(' ') || 'none').join(' | ')}.`,
+    ...[4, 6].map(
+      (rate) =>
+        `- Taps at ${rate}x, Event Timing entries per run (name duration/handlers ms), menu; evening: ${interactions[
+          /** @type {4 | 6} */ (rate)
+        ]
+          .map(
+            (r) =>
+              `${r.menu.events.map((e) => `${e.name} ${e.duration}/${e.handlers}`).join(', ') || 'none'}; ${
+                r.evening.events.map((e) => `${e.name} ${e.duration}/${e.handlers}`).join(', ') || 'none'
+              }`,
+          )
+          .join(' | ')}.`,
+    ),
     `- Heap: DOM nodes after the tour ${tours.map((t) => t.afterTour.nodes).join('/')}, listeners ${tours.map((t) => t.afterTour.listeners).join('/')}.`,
     faults.length
       ? `- Faults seen by the page: ${[...new Set(faults)].join('; ')}`
@@ -424,6 +517,8 @@ function assemble({ lighthouse, bytes, compression, visits, tours }) {
     compression,
     visits,
     tours,
+    interactions,
+    lean,
   };
   return { sections, figures, details, notes };
 }

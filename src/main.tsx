@@ -1,34 +1,70 @@
-import { StrictMode, startTransition, useDeferredValue } from 'react';
+import { Activity, StrictMode, startTransition, useLayoutEffect, useState, type ErrorInfo } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from './navigation';
+import { appRunning, dismissBootSplash, showLaunchFailure } from './platform/bootSplash';
 import { registerOfflineWorker } from './platform/serviceWorker';
+import { ErrorBoundary } from './ui/ErrorBoundary';
 import { OfflineNotice } from './ui/OfflineNotice';
 import { theme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
+import { PrimaPagina } from './Screens/HomePage';
 
-/** The application root: its theme and its first page, the splash. The title is index.html's. */
-function MyApp() {
-  // Nothing of the app shows before the home (the logo is index.html's), so the baseline styles can wait
-  // for a commit of their own rather than lengthen the first one.
-  const baseline = useDeferredValue(true, false);
+// The stack's one element, made once: revealing the home must not render the stack again.
+const stack = <NavigationStack initial={() => <PrimaPagina />} />;
+
+/**
+ * The splash and, under it, the navigation stack whose bottom page is the home. The home is rendered while
+ * the logo shows, hidden and without its effects (so no portrait request yet), and the end of the splash
+ * only reveals it: one element, mounted once and shown.
+ */
+function Launch() {
+  const [splashOver, setSplashOver] = useState(false);
+  // Before the paint that shows the home, so that the logo never shares a frame with it.
+  useLayoutEffect(() => {
+    if (splashOver) dismissBootSplash();
+  }, [splashOver]);
+  return (
+    <>
+      {!splashOver && <SplashPage onTimeUp={() => startTransition(() => setSplashOver(true))} />}
+      <ErrorBoundary>
+        <Activity mode={splashOver ? 'visible' : 'hidden'}>{stack}</Activity>
+      </ErrorBoundary>
+    </>
+  );
+}
+
+/** The application root: its theme, and the launch. The title is index.html's. */
+export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
-      {baseline && <CssBaseline />}
-      <NavigationStack initial={() => <SplashPage />} />
+      <CssBaseline />
+      <Launch />
       <OfflineNotice />
     </ThemeProvider>
   );
 }
 
-function main(): void {
-  const root = document.getElementById('root');
-  if (!root) throw new Error('index.html has no #root');
-  const reactRoot = createRoot(root);
+const report = (what: string) => (error: unknown, info: ErrorInfo) =>
+  console.error(`Brascola: ${what}`, error, info.componentStack);
+
+/** Starts the app in index.html's #root; src/boot.ts calls it once the app's scripts are all there. */
+export function main(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  appRunning();
+  const root = createRoot(container, {
+    onCaughtError: report('a screen failed and gave way to the message'),
+    // Past the error boundary nothing of the app is left: index.html's own message takes its place.
+    onUncaughtError: (error, info) => {
+      report('the app stopped')(error, info);
+      showLaunchFailure();
+    },
+  });
   // As a transition the first render is made in slices between frames, not in one long task.
   startTransition(() =>
-    reactRoot.render(
+    root.render(
       <StrictMode>
         <MyApp />
       </StrictMode>,
@@ -36,5 +72,3 @@ function main(): void {
   );
   registerOfflineWorker();
 }
-
-main();

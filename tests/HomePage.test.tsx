@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { local, renderScreen } from './render';
 
@@ -7,7 +7,6 @@ vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } })
 
 const { PrimaPagina } = await import('../src/Screens/HomePage');
 const { HomeBar } = await import('../src/ui/HomeBar');
-const { SplashPage } = await import('../src/Screens/HomeScreen');
 
 const ordinals = ['Prima Serata', 'Seconda Serata', 'Terza Serata', 'Quarta Serata', 'Quinta Serata'];
 
@@ -131,56 +130,5 @@ describe('the home screen', () => {
     expect(afterFirst).toBeGreaterThanOrEqual(1);
     act(() => vi.advanceTimersByTime(61_000));
     expect(lock.mock.calls.length).toBeGreaterThan(afterFirst);
-  });
-});
-
-describe('the splash', () => {
-  // index.html's first frame: the splash's one logo, painted before any script runs.
-  beforeEach(() => {
-    document.body.insertAdjacentHTML(
-      'beforeend',
-      '<div id="boot-splash"><img src="/contents/image/logo.png" alt="Logo di Brascola" /></div>',
-    );
-  });
-  afterEach(() => document.getElementById('boot-splash')?.remove());
-
-  it('shows the logo for two seconds, then the home screen alone, with no portrait request before', async () => {
-    vi.setSystemTime(local(2023, 8, 24));
-    const entries = history.length;
-    renderScreen(() => <SplashPage />);
-    const logo = screen.getByRole('img', { name: 'Logo di Brascola' });
-    act(() => logo.click());
-    // The home is there early, but hidden and with none of its effects.
-    await act(async () => {
-      await vi.dynamicImportSettled();
-      vi.advanceTimersByTime(1999);
-    });
-    expect(screen.queryByRole('heading', { name: 'Brascola' })).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Brascola', hidden: true })).toBeInTheDocument();
-    expect(lock).not.toHaveBeenCalled();
-    const home = screen.getByRole('heading', { name: 'Brascola', hidden: true });
-
-    act(() => vi.advanceTimersByTime(1));
-    // The same element, shown: not a second home mounted in its place.
-    expect(screen.getByRole('heading', { name: 'Brascola' })).toBe(home);
-    expect(screen.queryByRole('img', { name: 'Logo di Brascola' })).toBeNull();
-    expect(lock).toHaveBeenCalledTimes(1);
-    // In place, not pushed: nothing to go back to.
-    expect(history.length).toBe(entries);
-  });
-
-  it('lets no touch begun on the logo make a tap on what takes its place', () => {
-    renderScreen(() => <SplashPage />);
-    const logo = screen.getByRole('img', { name: 'Logo di Brascola' });
-    // Cancelled, the touch makes no click; one the browser has made uncancelable is left alone.
-    expect(fireEvent.touchStart(logo, { cancelable: true })).toBe(false);
-    expect(fireEvent.touchStart(logo, { cancelable: false })).toBe(true);
-  });
-
-  it('disarms its timer when it leaves before the two seconds are up', () => {
-    const { unmount } = renderScreen(() => <SplashPage />);
-    expect(vi.getTimerCount()).toBeGreaterThan(0);
-    unmount();
-    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -117,7 +117,7 @@ function probe({ logoSelector, homeSelector }) {
   };
   new MutationObserver((records) => {
     for (const record of records) record.addedNodes.forEach(tag);
-    if (bench.splashMounted === null && document.querySelector('#root .page')) {
+    if (bench.splashMounted === null && document.querySelector('#root > *')) {
       bench.splashMounted = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });
@@ -139,7 +139,9 @@ function probe({ logoSelector, homeSelector }) {
   /** @type {string | null} */
   let lastBox = null;
   const watchHome = () => {
-    const button = [...document.querySelectorAll(homeSelector)].find((b) => !b.closest('.page[aria-hidden]'));
+    const button = [...document.querySelectorAll(homeSelector)].find(
+      (b) => !b.closest('[aria-hidden="true"], [inert]'),
+    );
     const box = button?.getBoundingClientRect();
     if (
       button &&
@@ -197,8 +199,6 @@ async function openPage(browser, origin) {
   return { context, page, cdp, faults };
 }
 
-/** @param {Page} page */
-const top = (page) => page.locator('.page:not([aria-hidden])');
 /**
  * @param {Page} page
  * @param {string} name
@@ -207,7 +207,30 @@ const barItem = (page, name) => page.getByRole('navigation').getByRole('button',
 
 /** @param {Page} page */
 async function settled(page) {
-  await page.waitForFunction(() => document.querySelectorAll('.page-entering').length === 0);
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().length === 0 &&
+      !(/** @type {{ activeViewTransition?: unknown }} */ (document).activeViewTransition),
+  );
+}
+
+/**
+ * Waits until the page headed `name` is the one shown: its heading visible, in no page hidden or inert.
+ * @param {Page} page
+ * @param {string} name
+ */
+async function shown(page, name) {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('h1')].some(
+        (h1) =>
+          h1.textContent?.trim() === name &&
+          !h1.closest('[aria-hidden="true"], [inert]') &&
+          h1.checkVisibility({ visibilityProperty: true }),
+      ),
+    name,
+  );
+  await settled(page);
 }
 
 /** @param {Page} page */
@@ -271,7 +294,7 @@ const metricDelta = (before, after) =>
   );
 
 /**
- * The first visit: logo paint, splash mount and home usable, then the menu at a 4x slower CPU.
+ * The first visit: logo paint, app start and home usable, then the menu at a 4x slower CPU.
  * @param {Browser} browser
  * @param {string} origin
  */
@@ -475,14 +498,10 @@ async function flingMenu(page) {
   };
 }
 
-/**
- * @param {Page} page
- * @param {number} pagesLeft
- */
-async function back(page, pagesLeft) {
+/** @param {Page} page */
+async function back(page) {
   await page.goBack();
-  await page.waitForFunction((n) => document.querySelectorAll('.page').length === n, pagesLeft);
-  await settled(page);
+  await shown(page, 'Brascola');
 }
 
 /** @param {CDPSession} cdp */
@@ -515,16 +534,16 @@ export async function measureTour(browser, origin) {
     const atHome = await heap(cdp);
     for (const ordinal of ordinals) {
       await page.locator(`button[aria-label="${ordinal}: apri i dettagli"]`).tap();
-      await page.waitForFunction(() => document.querySelectorAll('.page').length === 2);
-      await settled(page);
-      await top(page).getByRole('heading', { level: 1, name: ordinal }).waitFor();
-      await back(page, 1);
+      await shown(page, ordinal);
+      await back(page);
     }
-    for (const item of ['Menu', 'Info']) {
+    for (const [item, heading] of /** @type {const} */ ([
+      ['Menu', 'Menù'],
+      ['Info', 'Informazioni'],
+    ])) {
       await barItem(page, item).tap();
-      await page.waitForFunction(() => document.querySelectorAll('.page').length === 2);
-      await settled(page);
-      await back(page, 1);
+      await shown(page, heading);
+      await back(page);
     }
     await quiet(page);
     const afterTour = await heap(cdp);

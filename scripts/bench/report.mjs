@@ -1,6 +1,6 @@
 // @ts-check
 
-/** @typedef {'score' | 'ms' | 'cls' | 'kB' | 'MB' | 'count' | 'task'} Unit */
+/** @typedef {'score' | 'ms' | 'cls' | 'kB' | 'MB' | 'count' | 'task' | 'event'} Unit */
 /** @typedef {'=' | '<' | '<=' | '>='} Op */
 /** @typedef {{ op: Op, value: number }} Bound */
 /**
@@ -44,6 +44,8 @@ const formats = {
   count: (v) => String(v),
   // The longtask API says nothing of tasks under 50 ms, so "none reported" is all that is known.
   task: (v) => (v < 50 ? '< 50 ms' : `${Math.round(v)} ms`),
+  // Event Timing reports no entry under 16 ms: an interaction without one was shorter than that.
+  event: (v) => (v < 16 ? '< 16 ms' : `${Math.round(v)} ms`),
 };
 
 /**
@@ -51,7 +53,7 @@ const formats = {
  * @param {number | null | undefined} value
  */
 export function formatValue(unit, value) {
-  if (unit === 'task') return formats.task(value ?? 0);
+  if (unit === 'task' || unit === 'event') return formats[unit](value ?? 0);
   if (value === null || value === undefined) return 'n/a';
   return formats[unit](value);
 }
@@ -96,8 +98,8 @@ function budgetText(unit, budget) {
  * @returns {Figure}
  */
 export function figure({ id, label, unit, runs, budget, pass, note }) {
-  const taskLike = unit === 'task';
-  // A run with no long task counts as 0 ms: below anything the API can report.
+  const taskLike = unit === 'task' || unit === 'event';
+  // A run with no long task (or event entry) counts as 0 ms: below anything the API can report.
   const values = taskLike ? runs.map((v) => v ?? 0) : runs;
   const value = median(values);
   /** @type {boolean | null} */

@@ -1,19 +1,87 @@
+// index.html's own markup for the launch: the splash's logo, painted in the first frame before any script
+// has run, and the message that the app could not be loaded, which its style alone brings up after a while
+// when no script runs at all.
+
+const splash = () => document.getElementById('boot-splash');
+
+/** The fingers and buttons that went down on the logo and are not up yet, by pointer id. */
+const pressesOnLogo = new Set<number>();
+let stopWatching: (() => void) | null = null;
+
 /**
- * Takes away the logo that index.html paints before any script runs: it is the splash's one logo, shown from
- * the first frame until the home screen (or the message that the home could not be loaded) takes its place.
+ * Keeps count of the fingers and buttons that go down on the logo, so that none of them can act on the home
+ * once it takes the logo's place (see `dismissBootSplash`). The entry calls it first thing.
+ */
+export function watchSplashPresses(): void {
+  const logo = splash();
+  if (!logo || stopWatching) return;
+  const down = (event: PointerEvent) => pressesOnLogo.add(event.pointerId);
+  const up = (event: PointerEvent) => pressesOnLogo.delete(event.pointerId);
+  logo.addEventListener('pointerdown', down);
+  logo.addEventListener('pointerup', up);
+  logo.addEventListener('pointercancel', up);
+  stopWatching = () => {
+    logo.removeEventListener('pointerdown', down);
+    logo.removeEventListener('pointerup', up);
+    logo.removeEventListener('pointercancel', up);
+  };
+}
+
+/**
+ * Keeps from the app the end of a press that began on the logo: its release, and the click the browser
+ * makes of it, which would land on the home now under the finger. It lasts until that click or the next
+ * press, and stops nothing else.
+ */
+function swallowPressEnds() {
+  const options = { capture: true, passive: false } as const;
+  const types = ['pointerdown', 'pointerup', 'pointercancel', 'touchend', 'mouseup', 'click', 'contextmenu'];
+  const onEvent = (event: Event) => {
+    const pointer = event instanceof PointerEvent ? event.pointerId : null;
+    // A new press, or a click made by a key: whatever the logo's presses left is over.
+    const fresh =
+      (event.type === 'pointerdown' && !pressesOnLogo.has(pointer ?? -1)) ||
+      (event.type === 'click' && (event as MouseEvent).detail === 0);
+    if (fresh) return done();
+    if (pointer !== null && event.type !== 'pointerdown') pressesOnLogo.delete(pointer);
+    // A release prevented makes no click; should one come all the same, it is the last of the press.
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    if (event.type === 'click' || event.type === 'contextmenu') done();
+  };
+  for (const type of types) window.addEventListener(type, onEvent, options);
+  function done() {
+    pressesOnLogo.clear();
+    for (const type of types) window.removeEventListener(type, onEvent, options);
+  }
+}
+
+/**
+ * Takes away the logo: it is the splash's one logo, shown from the first frame until the home screen takes
+ * its place. A press still held on it then stays the logo's.
  */
 export function dismissBootSplash(): void {
-  document.getElementById('boot-splash')?.remove();
+  const logo = splash();
+  if (!logo) return;
+  logo.remove();
+  stopWatching?.();
+  if (pressesOnLogo.size > 0) swallowPressEnds();
 }
+
+/** Marks a step of the launch on the page, whose style shows the logo or the message that suits it. */
+const mark = (step: 'boot-entry-runs' | 'boot-app-runs' | 'boot-failed') =>
+  document.documentElement.classList.add(step);
 
 /**
- * A finger that comes down on the logo must not act on what takes its place: a touch begun there makes no
- * tap, wherever it is lifted. Nothing on the logo scrolls, so nothing is lost by it.
+ * The entry runs: it says itself when the app cannot be had, so the message that time alone brings waits
+ * longer now, only for a request that never ends.
  */
-export function keepTouchesOnBootSplash(): void {
-  document.getElementById('boot-splash')?.addEventListener('touchstart', noTap);
+export const entryRunning = () => mark('boot-entry-runs');
+
+/** The app's scripts are all there: the message goes, should it have come, and never comes by itself now. */
+export function appRunning(): void {
+  document.documentElement.classList.remove('boot-failed');
+  mark('boot-app-runs');
 }
 
-function noTap(event: TouchEvent) {
-  if (event.cancelable) event.preventDefault();
-}
+/** Shows index.html's message that the app could not be loaded, with its "Riprova", in the logo's place. */
+export const showLaunchFailure = () => mark('boot-failed');

@@ -1,3 +1,6 @@
+/** The logo's time on screen, counted from navigation start: index.html paints it in the first frame. */
+export const splashMs = 2000;
+
 /** Milliseconds since the page began to load: the first frame already shows the splash's logo. */
 export function msSinceLaunch(): number {
   return performance.now();
@@ -30,19 +33,30 @@ export function afterFirstPaint(): Promise<void> {
   });
 }
 
+/** Pauses between attempts: with the attempts themselves, about as long as the logo shows. */
+const pauses = [250, 500, 1000] as const;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
- * Asks for every script the launch needs at once, as index.html lists them (the production build writes the
- * list), so that the launch's steps find them arriving or there. One insertion for the lot keeps it short.
+ * A dynamic import tried again after a failure: a launch on a weak signal may lose a request or two.
+ * Chromium keeps no failed dynamic import in its module map, so asking for the same module again really
+ * fetches again what failed. Each failure but the last is reported on the console; the last rejects.
  */
-export function fetchLaunchScripts(): void {
-  const listed = document.getElementById('launch-scripts')?.textContent;
-  if (!listed) return;
-  const links = document.createDocumentFragment();
-  for (const href of JSON.parse(listed) as string[]) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = href;
-    links.append(link);
+export async function importWithRetry<T>(load: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await load();
+    } catch (error) {
+      const wait = pauses[attempt];
+      if (wait === undefined) throw error;
+      console.warn(`Brascola: the app's scripts did not arrive, trying again in ${wait} ms`, error);
+      await pause(wait);
+    }
   }
-  document.head.append(links);
+}
+
+/** Loads the app again from its server: a new index.html, with the file names of the version it serves. */
+export function reloadApp(): void {
+  location.reload();
 }

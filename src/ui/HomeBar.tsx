@@ -4,7 +4,6 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import InfoIcon from '@mui/icons-material/Info';
-import { RippleWarmUp } from './RippleWarmUp';
 import { rem, white } from './theme';
 
 const items = [
@@ -60,7 +59,6 @@ export function HomeBar({ apriPagina }: Props) {
           />
         ))}
       </BottomNavigation>
-      <RippleWarmUp />
     </Paper>
   );
 }

@@ -1,0 +1,161 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterFirstPaint } from '../src/platform/launch';
+import { theme } from '../src/ui/theme';
+import { local } from './render';
+
+const { lock, reloadApp } = vi.hoisted(() => ({
+  lock: vi.fn(() => Promise.resolve()),
+  reloadApp: vi.fn(),
+}));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+vi.mock('../src/platform/serviceWorker', async (original) => ({
+  ...(await original<typeof import('../src/platform/serviceWorker')>()),
+  registerOfflineWorker: vi.fn(),
+}));
+vi.mock('../src/platform/launch', async (original) => ({
+  ...(await original<typeof import('../src/platform/launch')>()),
+  reloadApp,
+}));
+
+const { MyApp } = await import('../src/main');
+const { ErrorBoundary } = await import('../src/ui/ErrorBoundary');
+
+/** A paint observer as the browser gives it; `paint` reports the first contentful paint to it. */
+function fakePaintObserver(supported: string[]) {
+  const observers: ((list: { getEntriesByName: (name: string) => unknown[] }) => void)[] = [];
+  const disconnect = vi.fn();
+  class FakeObserver {
+    static supportedEntryTypes = supported;
+    constructor(callback: (typeof observers)[number]) {
+      observers.push(callback);
+    }
+    observe() {}
+    disconnect = disconnect;
+  }
+  vi.stubGlobal('PerformanceObserver', FakeObserver);
+  const paint = () =>
+    observers.forEach((callback) =>
+      callback({ getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{}] : []) }),
+    );
+  return { paint, disconnect };
+}
+
+describe('afterFirstPaint', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const settledWithin = async (promise: Promise<void>, ms: number) => {
+    let settled = false;
+    void promise.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(ms);
+    return settled;
+  };
+
+  it('waits for the report of the first paint, and no longer', async () => {
+    const { paint, disconnect } = fakePaintObserver(['paint']);
+    const painted = afterFirstPaint();
+    expect(await settledWithin(painted, 100)).toBe(false);
+    paint();
+    expect(await settledWithin(painted, 0)).toBe(true);
+    expect(disconnect).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a browser that reports no paints', ['navigation'], 'visible', 0],
+    ['a page not shown, which paints nothing', ['paint'], 'hidden', 0],
+    ['a report that never comes', ['paint'], 'visible', 500],
+  ] as const)('never holds the launch for %s', async (_case, supported, visibility, ms) => {
+    fakePaintObserver([...supported]);
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
+    const painted = afterFirstPaint();
+    if (ms > 0) expect(await settledWithin(painted, ms - 1)).toBe(false);
+    expect(await settledWithin(painted, 1)).toBe(true);
+  });
+});
+
+describe('the app root', () => {
+  // index.html's first frame: the splash's one logo, painted before any script runs.
+  beforeEach(() => {
+    vi.useFakeTimers();
+    lock.mockClear();
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="boot-splash"><img src="/contents/image/logo.png" alt="Logo di Brascola" /></div>',
+    );
+  });
+  afterEach(() => {
+    document.getElementById('boot-splash')?.remove();
+    vi.useRealTimers();
+  });
+
+  // StrictMode as in development, where it mounts, unmounts and mounts again every effect.
+  it('shows the logo for two seconds, then the home as the only page, with no portrait request before', async () => {
+    vi.setSystemTime(local(2023, 8, 24));
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const entries = history.length;
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    const logo = screen.getByRole('img', { name: 'Logo di Brascola' });
+    act(() => logo.click());
+    // The home is there early, but hidden and with none of its effects.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1999);
+    });
+    expect(screen.getByRole('img', { name: 'Logo di Brascola' })).toBe(logo);
+    expect(screen.queryByRole('heading', { name: 'Brascola' })).toBeNull();
+    const home = screen.getByRole('heading', { name: 'Brascola', hidden: true });
+    expect(lock).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    // The same element, shown: not a second home mounted in its place.
+    expect(screen.getByRole('heading', { name: 'Brascola' })).toBe(home);
+    expect(screen.queryByRole('img', { name: 'Logo di Brascola' })).toBeNull();
+    expect(lock).toHaveBeenCalled();
+    // In place, not pushed: nothing to go back to.
+    expect(history.length).toBe(entries);
+  });
+
+  it('shows the home at once when the app starts after the two seconds', async () => {
+    vi.spyOn(performance, 'now').mockReturnValue(3500);
+    render(<MyApp />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole('heading', { name: 'Brascola' })).toBeVisible();
+    expect(screen.queryByRole('img', { name: 'Logo di Brascola' })).toBeNull();
+  });
+});
+
+describe('the error boundary', () => {
+  function Broken(): never {
+    throw new Error('a screen that cannot render');
+  }
+
+  it('puts the message and "Riprova" in place of a screen that throws, and "Riprova" loads the app again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ThemeProvider theme={theme}>
+        <ErrorBoundary>
+          <Broken />
+        </ErrorBoundary>
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'La guida non si è caricata. Controlla la connessione e riprova.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Riprova' }));
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
+});
