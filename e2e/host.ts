@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 
 /** The types a static host declares for the build's files. */
-const types: Record<string, string> = {
+export const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.webmanifest': 'application/manifest+json',

@@ -6,21 +6,13 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, expectPicturesShown, rome, test, visitEveryScreen } from './fixtures';
+import { types } from './host';
 
 // Two versions of the app, built from a copy of this one, told apart by the venue line of the home header.
 const venue = { old: 'Borgoletto Scalo - Piazza Trevelli', new: 'Borgoletto Scalo - Piazza Nuova' } as const;
 type Version = keyof typeof venue;
 
 const root = resolve(import.meta.dirname, '..');
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-};
 
 let work = '';
 const builds = {} as Record<Version, string>;
