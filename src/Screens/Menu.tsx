@@ -12,6 +12,11 @@ import { useProgressive } from '../ui/progressive';
 import { Picture } from '../ui/Picture';
 import { ScreenHeading } from '../ui/ScreenHeading';
 
+// The bench's scratch menu holds the catalogue several times over, to show what each entry costs. Only the
+// bench's own build sets the number; in every other build this is the catalogue itself.
+const copies = Number(import.meta.env.VITE_BENCH_MENU_COPIES ?? 1);
+const entries = copies > 1 ? Array.from({ length: copies }, () => catalogue).flat() : catalogue;
+
 const glyphs = { restaurant_menu: RestaurantMenuIcon, local_drink: LocalDrinkIcon } as const;
 
 function SectionHeader({ header }: { readonly header: MenuHeader }) {
@@ -70,12 +75,12 @@ function ItemCard({ item }: { readonly item: MenuItem }) {
 export function Menu() {
   // The heading and the first section's title at once, then one entry per commit: on a slow phone a framed
   // item's first layout is a frame's work of its own. The first items are there while the page fades in.
-  const shown = useProgressive(catalogue.length, 1, 1);
+  const shown = useProgressive(entries.length, 1, 1);
   return (
     <PageFrame background={sand}>
       <ScrollRegion label="Il menù">
         <ScreenHeading>Menù</ScreenHeading>
-        {catalogue
+        {entries
           .slice(0, shown)
           .map((entry, index) =>
             entry.kind === 'header' ? (
