@@ -160,7 +160,7 @@ async function visit(browser, origin, { entries, fling }) {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const deadline = Date.now() + 30_000;
       while (!(await read()).metEnd && Date.now() < deadline) {
-        await page.mouse.wheel(0, 600);
+        await page.mouse.wheel(0, 1000);
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
       }
     }

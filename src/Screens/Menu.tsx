@@ -1,14 +1,14 @@
+import { memo, useDeferredValue } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
-import { catalogue, type MenuHeader, type MenuItem } from '../content/menu';
+import { catalogue, type MenuEntry, type MenuHeader, type MenuItem } from '../content/menu';
 import { bold, rem, sand, white } from '../ui/theme';
 import { FramedCard } from '../ui/FramedCard';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
-import { useProgressive } from '../ui/progressive';
 import { Picture } from '../ui/Picture';
 import { ScreenHeading } from '../ui/ScreenHeading';
 
@@ -17,9 +17,12 @@ import { ScreenHeading } from '../ui/ScreenHeading';
 const copies = Number(import.meta.env.VITE_BENCH_MENU_COPIES ?? 1);
 const entries = copies > 1 ? Array.from({ length: copies }, () => catalogue).flat() : catalogue;
 
+// 250 round, or less on a screen too narrow for it.
+const pictureSize = 'min(250px, 100cqw - 46px)';
+
 const glyphs = { restaurant_menu: RestaurantMenuIcon, local_drink: LocalDrinkIcon } as const;
 
-function SectionHeader({ header }: { readonly header: MenuHeader }) {
+const SectionHeader = memo(function SectionHeader({ header }: { readonly header: MenuHeader }) {
   const Glyph = glyphs[header.glyph];
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -32,19 +35,18 @@ function SectionHeader({ header }: { readonly header: MenuHeader }) {
       </Typography>
     </Box>
   );
-}
+});
 
-function ItemCard({ item }: { readonly item: MenuItem }) {
+const ItemCard = memo(function ItemCard({ item }: { readonly item: MenuItem }) {
   return (
     <FramedCard from={white} label={item.name}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ py: '15px' }}>
           <Picture
             picture={item.picture}
-            // 250 round, or less on a screen too narrow for it.
             style={{
               display: 'block',
-              width: 'min(250px, 100cqw - 46px)',
+              width: pictureSize,
               height: 'auto',
               aspectRatio: '1',
               borderRadius: '50%',
@@ -69,13 +71,28 @@ function ItemCard({ item }: { readonly item: MenuItem }) {
       </Box>
     </FramedCard>
   );
+});
+
+// The first section: up to the second header.
+const firstSection = entries.findIndex((entry, index) => index > 0 && entry.kind === 'header');
+
+/**
+ * The room the entries not yet rendered will take, at the standard layout: a header's row is its 66 high glyph
+ * button, an item its round picture and 56 of padding and margins, and its texts. Held below the first
+ * section until they come, so that a fling started at once runs on instead of meeting an end that then grows.
+ */
+function pendingHeight(pending: readonly MenuEntry[]): string {
+  const items = pending.filter((entry) => entry.kind === 'item').length;
+  const headers = pending.length - items;
+  return `calc(${items} * (${pictureSize} + 56px + ${rem(108)}) + ${headers * 66}px)`;
 }
 
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
-  // The heading and the first section's title at once, then one entry per commit: on a slow phone a framed
-  // item's first layout is a frame's work of its own. The first items are there while the page fades in.
-  const shown = useProgressive(entries.length, 1, 1);
+  // The first section comes in with the page; the rest is rendered in the background, in slices between
+  // which the main thread answers the visitor, and committed in one piece. The entries are memoised, so the
+  // second render costs only the entries it adds.
+  const shown = useDeferredValue(entries.length, firstSection);
   return (
     <PageFrame background={sand}>
       <ScrollRegion label="Il menù">
@@ -89,6 +106,9 @@ export function Menu() {
               <ItemCard key={index} item={entry} />
             ),
           )}
+        {shown < entries.length && (
+          <Box aria-hidden sx={{ flex: 'none', height: pendingHeight(entries.slice(shown)) }} />
+        )}
       </ScrollRegion>
     </PageFrame>
   );
