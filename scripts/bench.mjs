@@ -12,6 +12,7 @@ import { runLighthouse } from './bench/lighthouse.mjs';
 import { launchBrowser, measureStartAndMenu, measureTour } from './bench/browser.mjs';
 import { firstLoad, precache, serverCompression } from './bench/bytes.mjs';
 import { figure, formatValue, median, table } from './bench/report.mjs';
+import { benchMenu, withMenu } from './bench/menu.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof runLighthouse>>['summary']} Summary */
 /** @typedef {ReturnType<typeof firstLoad>} Bytes */
@@ -91,7 +92,10 @@ async function main() {
       await browser.close();
     }
 
-    const report = assemble({ lighthouse, bytes, compression, visits, tours });
+    const report = withMenu(
+      assemble({ lighthouse, bytes, compression, visits, tours }),
+      await benchMenu({ chromePath, root, origin: server.origin, runs: RUNS, log }),
+    );
     const chromium = { path: chromePath, version, playwrightReports: browserVersion };
     const output = {
       date: new Date().toISOString(),

@@ -66,7 +66,9 @@ function serveStatic(dir) {
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
-      resolveServer({ origin: `http://127.0.0.1:${port}`, stop: () => {
+      resolveServer({
+        origin: `http://127.0.0.1:${port}`,
+        stop: () => {
           server.closeAllConnections();
           server.close();
         },
@@ -82,6 +84,7 @@ function serveStatic(dir) {
 function watchMenu({ firstSection, entries, fling }) {
   const bench = {
     /** @type {number | null} */ tapAt: null,
+    /** @type {number | null} */ firstEntryAt: null,
     /** @type {number | null} */ firstSectionAt: null,
     /** @type {number | null} */ lastEntryAt: null,
     /** @type {{ start: number, duration: number }[]} */ tasks: [],
@@ -110,9 +113,16 @@ function watchMenu({ firstSection, entries, fling }) {
         box.bottom > 0 &&
         box.top < innerHeight &&
         !!heading?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      if (bench.firstSectionAt === null && onScreen && n >= firstSection) bench.firstSectionAt = performance.now();
+      if (bench.firstEntryAt === null && onScreen) bench.firstEntryAt = performance.now();
+      if (bench.firstSectionAt === null && onScreen && n >= firstSection)
+        bench.firstSectionAt = performance.now();
       if (bench.lastEntryAt === null && n >= entries) bench.lastEntryAt = performance.now();
-      if (fling && bench.metEnd === null && r.scrollTop > 0 && r.scrollTop >= r.scrollHeight - r.clientHeight - 1)
+      if (
+        fling &&
+        bench.metEnd === null &&
+        r.scrollTop > 0 &&
+        r.scrollTop >= r.scrollHeight - r.clientHeight - 1
+      )
         bench.metEnd = { entries: n, height: r.scrollHeight };
       if (bench.lastEntryAt !== null && bench.firstSectionAt !== null && (!fling || bench.metEnd)) return;
     }
@@ -170,9 +180,7 @@ async function visit(browser, origin, { entries, fling }) {
     // Long-task entries come a moment after their task; a quiet second lets the last of them in.
     await page.waitForTimeout(1500);
     const bench = await read();
-    const height = await page
-      .getByRole('region', { name: 'Il menù' })
-      .evaluate((r) => r.scrollHeight);
+    const height = await page.getByRole('region', { name: 'Il menù' }).evaluate((r) => r.scrollHeight);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const tapAt = bench.tapAt ?? 0;
     /** @type {{ start: number, duration: number }[]} */
@@ -183,13 +191,16 @@ async function visit(browser, origin, { entries, fling }) {
         duration: Math.round(t.duration),
       }));
     return {
+      firstEntry: bench.firstEntryAt === null ? null : bench.firstEntryAt - tapAt,
       firstSection: bench.firstSectionAt === null ? null : bench.firstSectionAt - tapAt,
       lastEntry: bench.lastEntryAt === null ? null : bench.lastEntryAt - tapAt,
       longestTask: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : null,
       tasksOver100: tasks.filter((t) => t.duration > 100).length,
       tasks,
       // A false end: the fling met an end with entries still to come, or one the page made longer later.
-      falseEnd: fling ? !bench.metEnd || bench.metEnd.entries < entries || height > bench.metEnd.height + 1 : null,
+      falseEnd: fling
+        ? !bench.metEnd || bench.metEnd.entries < entries || height > bench.metEnd.height + 1
+        : null,
       metEnd: bench.metEnd,
     };
   } finally {
@@ -217,12 +228,47 @@ async function visits(browser, origin, runs, entries, log, name) {
 }
 
 /**
- * Measures the menu on the bench's build and on a scratch build of four times the entries, and gives the
- * figures as the bench's report takes them.
+ * Measures the menu on the bench's build and on a scratch build of four times the entries, in a browser of
+ * its own, and gives the figures as the bench's report takes them.
+ * @param {{ chromePath: string, root: string, origin: string, runs: number, log: (message: string) => void }} options
+ * @returns {Promise<{ sections: Section[], notes: string[], details: object }>}
+ */
+export async function benchMenu({ chromePath, ...options }) {
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: chromiumArgs,
+    headless: true,
+    timeout: 60_000,
+  });
+  try {
+    return await measure({ browser, ...options });
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * The bench's report with the menu's figures in it: its sections and their figures, its notes and details.
+ * @template {{ sections: Section[], figures: import('./report.mjs').Figure[], notes: string[], details: object }} R
+ * @param {R} report
+ * @param {Awaited<ReturnType<typeof benchMenu>>} menu
+ * @returns {R}
+ */
+export function withMenu(report, menu) {
+  return {
+    ...report,
+    sections: [...report.sections, ...menu.sections],
+    figures: [...report.figures, ...menu.sections.flatMap(([, figures]) => figures)],
+    notes: [...report.notes, ...menu.notes],
+    details: { ...report.details, menu: menu.details },
+  };
+}
+
+/**
  * @param {{ browser: Browser, root: string, origin: string, runs: number, log: (message: string) => void }} options
  * @returns {Promise<{ sections: Section[], notes: string[], details: object }>}
  */
-export async function benchMenu({ browser, root, origin, runs, log }) {
+async function measure({ browser, root, origin, runs, log }) {
   const real = await visits(browser, origin, runs, ENTRIES, log, 'menu');
 
   const outDir = join(root, 'bench-results', `dist-menu-x${COPIES}`);
@@ -258,6 +304,12 @@ export async function benchMenu({ browser, root, origin, runs, log }) {
           unit: 'ms',
           runs: real.opened.map((v) => v.firstSection),
           budget: { op: '<=', value: 300, each: { op: '<=', value: 300 } },
+        }),
+        figure({
+          id: 'menu.firstEntry',
+          label: 'First entry shown (the page alone costs most of it)',
+          unit: 'ms',
+          runs: real.opened.map((v) => v.firstEntry),
         }),
         figure({
           id: 'menu.lastEntry',
@@ -343,12 +395,17 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   log('building the app...');
   await build({ root, outDir });
   const server = await serve({ root, outDir });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
   try {
-    const { sections, notes } = await benchMenu({ browser, root, origin: server.origin, runs: Number(process.env.MENU_RUNS ?? 3), log });
+    const runs = Number(process.env.MENU_RUNS ?? 3);
+    const { sections, notes } = await benchMenu({
+      chromePath: findChromium(),
+      root,
+      origin: server.origin,
+      runs,
+      log,
+    });
     console.log(`${table(sections)}\n\n${notes.join('\n')}`);
   } finally {
-    await browser.close();
     server.stop();
   }
 }
