@@ -7,7 +7,6 @@ import { EveningCard } from '../ui/EveningCard';
 import { HomeBar } from '../ui/HomeBar';
 import { HomeHeader } from '../ui/HomeHeader';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
-import { sand } from '../ui/theme';
 import { eveningScreen } from './eveningScreens';
 import { Menu } from './Menu';
 import { Info } from './InfoPage';
@@ -55,7 +54,7 @@ export function PrimaPagina() {
 
   return (
     <PageFrame
-      background={sand}
+      background="sand.main"
       bottomBar={<HomeBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />}
     >
       {programme}

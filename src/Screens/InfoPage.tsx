@@ -9,7 +9,7 @@ import {
   sponsorHeading,
   sponsors,
 } from '../content/info';
-import { bold, coral, rem, sand } from '../ui/theme';
+import { bold } from '../ui/theme';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -21,7 +21,7 @@ const keepsWhiteSpace = { whiteSpace: 'pre-wrap' } as const;
 /** The organising association, the follow-us notice, the festival's main sponsors and the credit line. */
 export function Info() {
   return (
-    <PageFrame background={sand}>
+    <PageFrame background="sand.main">
       <ScrollRegion label="L’associazione e gli sponsor">
         <ScreenHeading>Informazioni</ScreenHeading>
         <ListTile
@@ -33,7 +33,7 @@ export function Info() {
         {/* Locale-independent, so the capitals are the same on every phone. */}
         <ListTile
           title={followUsNotice.toUpperCase()}
-          titleSx={{ ...keepsWhiteSpace, color: coral, fontWeight: bold }}
+          titleSx={{ ...keepsWhiteSpace, color: 'coral.main', fontWeight: bold }}
         />
         <ListTile title={sponsorHeading} titleSx={{ fontWeight: bold }} />
         {sponsors.map((sponsor) => (
@@ -42,12 +42,12 @@ export function Info() {
             sx={{ py: '5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <TopRoundedPicture picture={sponsor.picture} />
-            <Typography sx={{ fontSize: rem(15), fontWeight: bold }}>{sponsor.caption}</Typography>
+            <Typography variant="smallTitle">{sponsor.caption}</Typography>
           </Box>
         ))}
         {/* Kept clear of the screen's rounded corners, which cut into its edges there. */}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', pb: '24px' }}>
-          <Typography sx={{ fontSize: rem(15), fontWeight: bold }}>{credit}</Typography>
+          <Typography variant="smallTitle">{credit}</Typography>
         </Box>
       </ScrollRegion>
     </PageFrame>

@@ -1,12 +1,12 @@
 import { memo, useDeferredValue } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
 import { catalogue, type MenuEntry, type MenuHeader, type MenuItem } from '../content/menu';
-import { bold, rem, sand, white } from '../ui/theme';
 import { FramedCard } from '../ui/FramedCard';
+import { GlyphButton } from '../ui/GlyphButton';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { Picture } from '../ui/Picture';
@@ -23,14 +23,10 @@ const pictureSize = 'min(250px, 100cqw - 46px)';
 const glyphs = { restaurant_menu: RestaurantMenuIcon, local_drink: LocalDrinkIcon } as const;
 
 const SectionHeader = memo(function SectionHeader({ header }: { readonly header: MenuHeader }) {
-  const Glyph = glyphs[header.glyph];
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      {/* Enabled, with its press feedback, but it leads nowhere. */}
-      <IconButton aria-label={header.title}>
-        <Glyph data-glyph={header.glyph} sx={{ color: 'coral.main', fontSize: 50 }} />
-      </IconButton>
-      <Typography component="h2" sx={{ fontWeight: bold, fontSize: rem(25) }}>
+      <GlyphButton label={header.title} Glyph={glyphs[header.glyph]} size={50} data-glyph={header.glyph} />
+      <Typography variant="largeTitle" component="h2">
         {header.title}
       </Typography>
     </Box>
@@ -39,7 +35,7 @@ const SectionHeader = memo(function SectionHeader({ header }: { readonly header:
 
 const ItemCard = memo(function ItemCard({ item }: { readonly item: MenuItem }) {
   return (
-    <FramedCard from={white} label={item.name}>
+    <FramedCard from="white" label={item.name}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ py: '15px' }}>
           <Picture
@@ -81,11 +77,11 @@ const firstSection = entries.findIndex((entry, index) => index > 0 && entry.kind
  * button, an item its round picture and 56 of padding and margins, and its texts. Held below the first
  * section until they come, so that a fling started at once runs on instead of meeting an end that then grows.
  */
-function pendingHeight(pending: readonly MenuEntry[]): string {
+const pendingHeight = (pending: readonly MenuEntry[]) => (theme: Theme) => {
   const items = pending.filter((entry) => entry.kind === 'item').length;
   const headers = pending.length - items;
-  return `calc(${items} * (${pictureSize} + 56px + ${rem(108)}) + ${headers * 66}px)`;
-}
+  return `calc(${items} * (${pictureSize} + 56px + ${theme.typography.pxToRem(108)}) + ${headers * 66}px)`;
+};
 
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
@@ -94,7 +90,7 @@ export function Menu() {
   // second render costs only the entries it adds.
   const shown = useDeferredValue(entries.length, firstSection);
   return (
-    <PageFrame background={sand}>
+    <PageFrame background="sand.main">
       <ScrollRegion label="Il menù">
         <ScreenHeading>Menù</ScreenHeading>
         {entries

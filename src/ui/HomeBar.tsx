@@ -4,7 +4,6 @@ import Paper from '@mui/material/Paper';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import InfoIcon from '@mui/icons-material/Info';
 import { RippleWarmUp } from './RippleWarmUp';
-import { white } from './theme';
 
 const items = [
   { label: 'Menu', Glyph: RestaurantMenuIcon },
@@ -45,7 +44,7 @@ export function HomeBar({ selectedIndex, onItemTapped }: Props) {
             icon={<Glyph sx={{ fontSize: 15 }} />}
             // The item last opened, among the bar's items: not "page", for the page shown is the home.
             aria-current={index === selectedIndex ? true : undefined}
-            sx={{ color: white, '&.Mui-selected': { color: 'primary.main' } }}
+            sx={{ color: 'common.white', '&.Mui-selected': { color: 'primary.main' } }}
           />
         ))}
       </BottomNavigation>
