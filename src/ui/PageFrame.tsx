@@ -103,7 +103,6 @@ export function ScrollRegion({ label, children }: { readonly label: string; read
         overflowY: 'auto',
         overflowX: 'hidden',
         overscrollBehavior: 'contain',
-        WebkitOverflowScrolling: 'touch',
         [shortWindow]: { flex: 'none', overflowY: 'visible' },
       }}
     >
