@@ -385,7 +385,7 @@ async function measure({ browser, root, origin, runs, log }) {
   return { sections, notes, details: { real, scratch } };
 }
 
-// Alone: builds, serves and measures the menu only.
+// Alone: builds, serves and measures the menu only, in MENU_RUNS runs (3 unless set).
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
   /** @param {string} message */
