@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
@@ -69,8 +69,13 @@ const ItemCard = memo(function ItemCard({ item }: { readonly item: MenuItem }) {
   );
 });
 
-// The first section: up to the second header.
-const firstSection = entries.findIndex((entry, index) => index > 0 && entry.kind === 'header');
+// How many entries are in the page, commit by commit: the first section's title with the page, so that its
+// first frame is not held back; the rest of that section in the next commit; then everything else.
+const stages = [
+  1,
+  entries.findIndex((entry, index) => index > 0 && entry.kind === 'header'),
+  entries.length,
+] as const;
 
 /**
  * The room the entries not yet rendered will take, at the standard layout: a header's row is its 66 high glyph
@@ -85,10 +90,13 @@ const pendingHeight = (pending: readonly MenuEntry[]) => (theme: Theme) => {
 
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
-  // The first section comes in with the page; the rest is rendered in the background, in slices between
-  // which the main thread answers the visitor, and committed in one piece. The entries are memoised, so the
-  // second render costs only the entries it adds.
-  const shown = useDeferredValue(entries.length, firstSection);
+  // Each stage after the first is a transition, rendered in slices between which the main thread answers the
+  // visitor, and committed in one piece. The entries are memoised, so a stage costs only the entries it adds.
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage < stages.length - 1) startTransition(() => setStage(stage + 1));
+  }, [stage]);
+  const shown = stages[stage] ?? entries.length;
   return (
     <PageFrame background="sand.main">
       <ScrollRegion label="Il menù">
