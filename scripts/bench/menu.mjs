@@ -307,7 +307,7 @@ async function measure({ browser, root, origin, runs, log }) {
         }),
         figure({
           id: 'menu.firstEntry',
-          label: 'First entry shown (the page alone costs most of it)',
+          label: "First entry shown (the page's first frame)",
           unit: 'ms',
           runs: real.opened.map((v) => v.firstEntry),
         }),
