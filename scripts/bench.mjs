@@ -15,6 +15,7 @@ import { firstLoadScriptsBudget } from './bench/budgets.mjs';
 import { measureInteractions } from './bench/interactions.mjs';
 import { leanLaunch } from './bench/lean.mjs';
 import { figure, formatValue, median, table } from './bench/report.mjs';
+import { benchMenu, withMenu } from './bench/menu.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof runLighthouse>>['summary']} Summary */
 /** @typedef {ReturnType<typeof firstLoad>} Bytes */
@@ -107,7 +108,10 @@ async function main() {
       await browser.close();
     }
 
-    const report = assemble({ lighthouse, bytes, compression, visits, tours, interactions, lean });
+    const report = withMenu(
+      assemble({ lighthouse, bytes, compression, visits, tours, interactions, lean }),
+      await benchMenu({ chromePath, root, origin: server.origin, runs: RUNS, log }),
+    );
     const chromium = { path: chromePath, version, playwrightReports: browserVersion };
     const output = {
       date: new Date().toISOString(),

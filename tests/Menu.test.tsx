@@ -63,30 +63,36 @@ function readMenu(): string[] {
   return entries;
 }
 
+/** The menu, once its last entry has come in (after the page's first frame, as on a phone). */
+async function renderMenu() {
+  renderScreen(() => <Menu />);
+  await screen.findByText('1,50 €');
+}
+
 describe('Menu', () => {
-  it('lists the 29 entries in order, with their exact names, descriptions, prices and pictures', () => {
-    renderScreen(() => <Menu />);
+  it('lists the 29 entries in order, with their exact names, descriptions, prices and pictures', async () => {
+    await renderMenu();
     expect(readMenu()).toEqual(expected);
   });
 
-  it('keeps an empty line for an item without description', () => {
-    renderScreen(() => <Menu />);
+  it('keeps an empty line for an item without description', async () => {
+    await renderMenu();
     const card = screen.getByRole('group', { name: 'Patatine fritte' });
     const [name, description] = textsOf(card);
     expect(name?.textContent).toBe('Patatine fritte');
     expect(description?.textContent).toBe('');
   });
 
-  it('gives the drinks section its own glyph, and the item names the font family each asks for', () => {
-    renderScreen(() => <Menu />);
+  it('gives the drinks section its own glyph, and the item names the font family each asks for', async () => {
+    await renderMenu();
     const glyphs = [...document.querySelectorAll('[data-glyph]')].map((g) => g.getAttribute('data-glyph'));
     expect(glyphs).toEqual([...Array(5).fill('restaurant_menu'), 'local_drink']);
     expect(getComputedStyle(screen.getByText('Americano')).fontFamily).toMatch(/^RobotoMono, /);
     expect(getComputedStyle(screen.getByText('Ariccia')).fontFamily).toMatch(/^RobotMono, .*Roboto/);
   });
 
-  it('has header buttons that answer a press and lead nowhere', () => {
-    renderScreen(() => <Menu />);
+  it('has header buttons that answer a press and lead nowhere', async () => {
+    await renderMenu();
     const entries = history.length;
     for (const title of ['I Panuozzi', 'Beverage']) {
       const button = screen.getByRole('button', { name: title });

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { barStyleOver } from '../src/platform/systemBars';
-import { coral, sand, white } from '../src/ui/theme';
+import { theme } from '../src/ui/theme';
+
+const { sand, coral, common } = theme.palette;
 
 describe('the bar icons over a page colour', () => {
   it.each([
-    [sand, 'LIGHT'],
-    [coral, 'LIGHT'],
-    [white, 'LIGHT'],
+    [sand.main, 'LIGHT'],
+    [coral.main, 'LIGHT'],
+    [common.white, 'LIGHT'],
     ['#fff', 'LIGHT'],
     ['#1A1A1A', 'DARK'],
     ['#3F51B5', 'DARK'],

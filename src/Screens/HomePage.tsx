@@ -7,7 +7,6 @@ import { EveningCard } from '../ui/EveningCard';
 import { HomeBar, type BarIndex } from '../ui/HomeBar';
 import { HomeHeader } from '../ui/HomeHeader';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
-import { sand } from '../ui/theme';
 import { EveningScreen } from './EveningScreen';
 import { Menu } from './Menu';
 import { Info } from './InfoPage';
@@ -23,7 +22,7 @@ export function PrimaPagina() {
   const _apriPagina = (index: BarIndex) => navigator.push(index === 0 ? () => <Menu /> : () => <Info />);
 
   return (
-    <PageFrame background={sand} bottomBar={<HomeBar apriPagina={_apriPagina} />}>
+    <PageFrame background="sand.main" bottomBar={<HomeBar apriPagina={_apriPagina} />}>
       <HomeHeader />
       <ScrollRegion label="Le cinque serate">
         {evenings.slice(0, cards).map((evening) => (

@@ -9,7 +9,7 @@ import {
   sponsorHeading,
   sponsors,
 } from '../content/info';
-import { bold, coral, rem, sand } from '../ui/theme';
+import { bold } from '../ui/theme';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -21,7 +21,7 @@ const keepsWhiteSpace = { whiteSpace: 'pre-wrap' } as const;
 /** The organising association, the follow-us notice, the festival's main sponsors and the credit line. */
 export function Info() {
   return (
-    <PageFrame background={sand} pushed>
+    <PageFrame background="sand.main" pushed>
       <ScrollRegion label="L’associazione e gli sponsor">
         <ScreenHeading>Informazioni</ScreenHeading>
         <ListTile
@@ -33,7 +33,7 @@ export function Info() {
         {/* Locale-independent, so the capitals are the same on every phone. */}
         <ListTile
           title={followUsNotice.toUpperCase()}
-          titleSx={{ ...keepsWhiteSpace, color: coral, fontWeight: bold }}
+          titleSx={{ ...keepsWhiteSpace, color: 'coral.main', fontWeight: bold }}
         />
         <ListTile title={sponsorHeading} titleSx={{ fontWeight: bold }} />
         {sponsors.map((sponsor) => (
@@ -43,14 +43,14 @@ export function Info() {
           >
             <TopRoundedPicture picture={sponsor.picture} />
             {/* Centred under its picture on every line, when a large text size wraps it. */}
-            <Typography sx={{ fontSize: rem(15), fontWeight: bold, textAlign: 'center', px: '16px' }}>
+            <Typography variant="smallTitle" sx={{ textAlign: 'center', px: '16px' }}>
               {sponsor.caption}
             </Typography>
           </Box>
         ))}
         {/* Kept clear of the screen's rounded corners, which cut into its edges there. */}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', pb: '24px' }}>
-          <Typography sx={{ fontSize: rem(15), fontWeight: bold }}>{credit}</Typography>
+          <Typography variant="smallTitle">{credit}</Typography>
         </Box>
       </ScrollRegion>
     </PageFrame>

@@ -1,45 +1,48 @@
+import { memo, startTransition, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
-import { catalogue, type MenuHeader, type MenuItem } from '../content/menu';
-import { bold, rem, sand, white } from '../ui/theme';
+import { catalogue, type MenuEntry, type MenuHeader, type MenuItem } from '../content/menu';
 import { FramedCard } from '../ui/FramedCard';
+import { GlyphButton } from '../ui/GlyphButton';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
-import { useProgressive } from '../ui/progressive';
 import { Picture } from '../ui/Picture';
 import { ScreenHeading } from '../ui/ScreenHeading';
 
+// The bench's scratch menu holds the catalogue several times over, to show what each entry costs. Only the
+// bench's own build sets the number; in every other build this is the catalogue itself.
+const copies = Number(import.meta.env.VITE_BENCH_MENU_COPIES ?? 1);
+const entries = copies > 1 ? Array.from({ length: copies }, () => catalogue).flat() : catalogue;
+
+// 250 round, or less on a screen too narrow for it.
+const pictureSize = 'min(250px, 100cqw - 46px)';
+
 const glyphs = { restaurant_menu: RestaurantMenuIcon, local_drink: LocalDrinkIcon } as const;
 
-function SectionHeader({ header }: { readonly header: MenuHeader }) {
-  const Glyph = glyphs[header.glyph];
+const SectionHeader = memo(function SectionHeader({ header }: { readonly header: MenuHeader }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      {/* Enabled, with its press feedback, but it leads nowhere. */}
-      <IconButton aria-label={header.title}>
-        <Glyph data-glyph={header.glyph} sx={{ color: 'coral.main', fontSize: 50 }} />
-      </IconButton>
-      <Typography component="h2" sx={{ fontWeight: bold, fontSize: rem(25) }}>
+      <GlyphButton label={header.title} Glyph={glyphs[header.glyph]} size={50} data-glyph={header.glyph} />
+      <Typography variant="largeTitle" component="h2">
         {header.title}
       </Typography>
     </Box>
   );
-}
+});
 
-function ItemCard({ item }: { readonly item: MenuItem }) {
+const ItemCard = memo(function ItemCard({ item }: { readonly item: MenuItem }) {
   return (
-    <FramedCard from={white} label={item.name}>
+    <FramedCard from="white" label={item.name}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ py: '15px' }}>
           <Picture
             picture={item.picture}
-            // 250 round, or less on a screen too narrow for it.
             style={{
               display: 'block',
-              width: 'min(250px, 100cqw - 46px)',
+              width: pictureSize,
               height: 'auto',
               aspectRatio: '1',
               borderRadius: '50%',
@@ -64,18 +67,51 @@ function ItemCard({ item }: { readonly item: MenuItem }) {
       </Box>
     </FramedCard>
   );
-}
+});
+
+// How many entries are in the page, commit by commit: the first section's title with the page, so that its
+// first frame is not held back; the rest of that section in the next commit; then everything else.
+const stages = [
+  1,
+  entries.findIndex((entry, index) => index > 0 && entry.kind === 'header'),
+  entries.length,
+] as const;
+
+/**
+ * The room the entries not yet rendered will take, at the standard layout: a header's row is its 66 high glyph
+ * button, an item its round picture and 56 of padding and margins, and its texts. Held below the first
+ * section until they come, so that a fling started at once runs on instead of meeting an end that then grows.
+ */
+const pendingHeight = (pending: readonly MenuEntry[]) => (theme: Theme) => {
+  const items = pending.filter((entry) => entry.kind === 'item').length;
+  const headers = pending.length - items;
+  return `calc(${items} * (${pictureSize} + 56px + ${theme.typography.pxToRem(108)}) + ${headers * 66}px)`;
+};
 
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
-  // The heading and the first section's title at once, then one entry per commit: on a slow phone a framed
-  // item's first layout is a frame's work of its own. The first items are there while the page fades in.
-  const shown = useProgressive(catalogue.length, 1, 1);
+  // The entries are memoised, so a stage costs only the entries it adds. The first section's six items come
+  // in one task of their own as soon as the page's first frame is painted: as a transition their render
+  // would be sliced between the frames of the page's entrance, and come a good deal later. The rest, four
+  // times as much, is a transition, rendered in slices between which the main thread answers the visitor.
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage === 0) {
+      let timer = 0;
+      const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setStage(1))));
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }
+    if (stage < stages.length - 1) startTransition(() => setStage(stage + 1));
+  }, [stage]);
+  const shown = stages[stage] ?? entries.length;
   return (
-    <PageFrame background={sand} pushed>
+    <PageFrame background="sand.main" pushed>
       <ScrollRegion label="Il menù">
         <ScreenHeading>Menù</ScreenHeading>
-        {catalogue
+        {entries
           .slice(0, shown)
           .map((entry, index) =>
             entry.kind === 'header' ? (
@@ -84,6 +120,9 @@ export function Menu() {
               <ItemCard key={index} item={entry} />
             ),
           )}
+        {shown < entries.length && (
+          <Box aria-hidden sx={{ flex: 'none', height: pendingHeight(entries.slice(shown)) }} />
+        )}
       </ScrollRegion>
     </PageFrame>
   );

@@ -3,14 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Banner } from '../content/contest';
 import type { Evening } from '../content/evenings';
-import { bold, coral, focusRing, red, rem, white } from './theme';
+import { focusRing } from './theme';
 import { FramedCard, frameEdge } from './FramedCard';
 import { Picture } from './Picture';
 
 // Positioned, so the layers paint in their order over the card (which is positioned for its edge).
 const layer = { gridArea: '1 / 1', position: 'relative' } as const;
-
-const bannerText = { fontSize: rem(25), fontWeight: bold, textAlign: 'center' } as const;
 
 interface Props {
   readonly evening: Evening;
@@ -30,7 +28,7 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
       sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}
     >
       <Box sx={{ ...layer, width: '100%' }}>
-        <FramedCard from={coral} cardColor={first ? white : undefined} hug label={evening.ordinal}>
+        <FramedCard from="coral" cardColor={first ? 'common.white' : undefined} hug label={evening.ordinal}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {/* A plain tap target: the picture shows no press feedback of its own. */}
             <ButtonBase
@@ -61,22 +59,34 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
           sx={{
             ...layer,
             width: '100cqw',
-            minHeight: rem(banner.stripHeight),
+            minHeight: (theme) => theme.typography.pxToRem(banner.stripHeight),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: white,
+            bgcolor: 'common.white',
           }}
         >
           {banner.text && (
-            <Typography sx={{ ...bannerText, color: red, lineHeight: rem(banner.stripHeight) }}>
+            <Typography
+              variant="largeTitle"
+              sx={(theme) => ({
+                textAlign: 'center',
+                color: 'red.main',
+                lineHeight: theme.typography.pxToRem(banner.stripHeight),
+              })}
+            >
               {banner.text}
             </Typography>
           )}
         </Box>
       ) : (
         banner.text && (
-          <Typography sx={{ ...layer, ...bannerText, color: first ? red : white }}>{banner.text}</Typography>
+          <Typography
+            variant="largeTitle"
+            sx={{ ...layer, textAlign: 'center', color: first ? 'red.main' : 'common.white' }}
+          >
+            {banner.text}
+          </Typography>
         )
       )}
     </Box>

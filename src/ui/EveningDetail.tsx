@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import type { Evening } from '../content/evenings';
-import { bold, coral, sand, white } from './theme';
+import { bold } from './theme';
 import { FramedCard } from './FramedCard';
+import { GlyphButton } from './GlyphButton';
 import { pinned, shortWindow } from './layout';
 import { ListTile } from './ListTile';
 import { PageFrame, ScrollRegion } from './PageFrame';
@@ -12,7 +12,7 @@ import { Picture } from './Picture';
 import { TopRoundedPicture } from './TopRoundedPicture';
 
 const boldText = { fontWeight: bold } as const;
-const contestText = { fontWeight: bold, color: coral } as const;
+const contestText = { fontWeight: bold, color: 'coral.main' } as const;
 
 interface Props {
   readonly evening: Evening;
@@ -29,9 +29,9 @@ export function EveningDetail({ evening, contest }: Props) {
   const testoContest = contest ? evening.contestNotice : '';
 
   return (
-    <PageFrame background={sand} pushed>
+    <PageFrame background="sand.main" pushed>
       <Box sx={pinned}>
-        <FramedCard from={coral} cardColor={white} label={evening.ordinal}>
+        <FramedCard from="coral" cardColor="common.white" label={evening.ordinal}>
           <Box
             sx={{
               display: 'flex',
@@ -49,10 +49,7 @@ export function EveningDetail({ evening, contest }: Props) {
           </Box>
         </FramedCard>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          {/* Enabled, with its press feedback, but it leads nowhere. */}
-          <IconButton aria-label="Data della serata">
-            <CalendarTodayIcon sx={{ color: 'coral.main', fontSize: 50 }} />
-          </IconButton>
+          <GlyphButton label="Data della serata" Glyph={CalendarTodayIcon} size={50} />
           <Typography variant="cardTitle">{evening.dateLabel}</Typography>
         </Box>
       </Box>
@@ -75,7 +72,7 @@ export function EveningDetail({ evening, contest }: Props) {
         <Box sx={{ pt: '20px' }}>
           <ListTile title="Main sponsor serata" titleSx={boldText} gap={8} />
         </Box>
-        <FramedCard from={coral} cardColor={white} label={`Main sponsor: ${evening.sponsor.caption}`}>
+        <FramedCard from="coral" cardColor="common.white" label={`Main sponsor: ${evening.sponsor.caption}`}>
           <Box sx={{ pt: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <TopRoundedPicture picture={evening.sponsor.picture} />
             <Typography variant="cardTitle" sx={{ pb: '5px' }}>

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import Box from '@mui/material/Box';
-import { coral, sand } from './theme';
 
 /** The width of the coral edge, drawn over the card's content. */
 export const frameEdge = 5;
 
 interface Props {
-  /** Where the left-to-right gradient starts; it always ends in sand. */
-  readonly from: string;
-  /** The card's own colour; the gradient covers it whole, so it never shows. */
+  /** The palette colour the left-to-right gradient starts from; it always ends in sand. */
+  readonly from: 'white' | 'coral';
+  /** The card's own colour, a palette colour such as 'common.white'; the gradient covers it whole, so it never shows. */
   readonly cardColor?: string;
   /** The card hugs its content, centred in its row, instead of spanning the row. */
   readonly hug?: boolean;
@@ -29,24 +28,30 @@ export function FramedCard({ from, cardColor, hug = false, label, children }: Pr
         role={label ? 'group' : undefined}
         aria-label={label}
         elevation={8}
-        sx={{
+        sx={(theme) => ({
           position: 'relative',
           m: '8px',
           borderRadius: '12px',
           overflow: 'hidden',
-          backgroundColor: cardColor,
+          bgcolor: cardColor,
           ...(hug ? { maxWidth: 'calc(100% - 16px)' } : { flex: '1 1 auto' }),
           '&::after': {
             content: '""',
             position: 'absolute',
             inset: 0,
-            border: `${frameEdge}px solid ${coral}`,
+            border: `${frameEdge}px solid ${theme.palette.coral.main}`,
             borderRadius: 'inherit',
             pointerEvents: 'none',
           },
-        }}
+        })}
       >
-        <Box sx={{ background: `linear-gradient(to right, ${from}, ${sand})` }}>{children}</Box>
+        <Box
+          sx={({ palette }) => ({
+            background: `linear-gradient(to right, ${from === 'white' ? palette.common.white : palette.coral.main}, ${palette.sand.main})`,
+          })}
+        >
+          {children}
+        </Box>
       </Card>
     </Box>
   );

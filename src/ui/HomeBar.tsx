@@ -4,7 +4,6 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import InfoIcon from '@mui/icons-material/Info';
-import { rem, white } from './theme';
 
 const items = [
   { label: 'Menu', Glyph: RestaurantMenuIcon },
@@ -52,10 +51,14 @@ export function HomeBar({ apriPagina }: Props) {
             label={label}
             value={index}
             // In rem, so that it grows with its label at the visitor's text size.
-            icon={<Glyph sx={{ fontSize: rem(15) }} />}
+            icon={<Glyph sx={{ fontSize: (theme) => theme.typography.pxToRem(15) }} />}
             // The item last opened, among the bar's items: not "page", for the page shown is the home.
             aria-current={index === _selectedIndex ? true : undefined}
-            sx={{ color: white, py: rem(6), '&.Mui-selected': { color: 'primary.main' } }}
+            sx={{
+              color: 'common.white',
+              py: (theme) => theme.typography.pxToRem(6),
+              '&.Mui-selected': { color: 'primary.main' },
+            }}
           />
         ))}
       </BottomNavigation>

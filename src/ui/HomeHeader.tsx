@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
@@ -8,6 +7,7 @@ import { festival } from '../content/evenings';
 import { useTextScale } from '../platform/textScale';
 import { bold } from './theme';
 import { columnFraction, pinned } from './layout';
+import { GlyphButton } from './GlyphButton';
 
 // The header's sizes are fractions of the screen width: on a phone 432 wide, icons 50 and texts 30, 20, 15.
 const rows = [
@@ -25,10 +25,7 @@ export function HomeHeader() {
       <Box sx={{ bgcolor: 'sand.main' }}>
         {rows.map(({ Glyph, label, text, divisor, ...row }) => (
           <Box key={text} sx={{ display: 'flex', alignItems: 'center' }}>
-            {/* Enabled, with its press feedback, but it leads nowhere. */}
-            <IconButton aria-label={label}>
-              <Glyph sx={{ color: 'coral.main', fontSize: columnFraction(8.64) }} />
-            </IconButton>
+            <GlyphButton label={label} Glyph={Glyph} size={columnFraction(8.64)} />
             <Typography
               component={'heading' in row ? 'h1' : 'p'}
               sx={{

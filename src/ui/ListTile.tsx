@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { rem } from './theme';
 
 interface Props {
   readonly leading?: ReactNode;
@@ -23,7 +22,10 @@ interface Props {
 export function ListTile({ leading, title, subtitle, titleSx, subtitleSx, gap = 16 }: Props) {
   const twoLine = subtitle !== undefined;
   return (
-    <ListItem component="div" sx={{ gap: `${gap}px`, minHeight: rem(twoLine ? 72 : 56) }}>
+    <ListItem
+      component="div"
+      sx={(theme) => ({ gap: `${gap}px`, minHeight: theme.typography.pxToRem(twoLine ? 72 : 56) })}
+    >
       {leading}
       <ListItemText
         primary={title}

@@ -1,13 +1,14 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
 import { useSystemBars } from '../platform/systemBars';
 import { BackControl } from './BackControl';
 import { column, desktopWindow } from './layout';
-import { focusRing, white } from './theme';
+import { focusRing } from './theme';
 
 interface Props {
-  /** Page colour; without one the theme's white shows. */
+  /** Page colour, a colour of the theme's palette by name ('sand.main'); without one the theme's white shows. */
   readonly background?: string;
   /** Every content screen keeps the phone upright; the splash alone does not ask. */
   readonly portrait?: boolean;
@@ -109,17 +110,28 @@ function usePinnedClearance(scroller: RefObject<HTMLElement | null>) {
  * finger, the wheel or a key moves it from anywhere over the page, the colour beside the column included,
  * and a scroll bar lies at the window's edge. What stays in place on a phone (`pinned`) sticks to its top.
  */
+/** The colour a palette name stands for ('sand.main'), or the value itself when it names none. */
+function paletteColour(theme: Theme, name: string): string {
+  const value = name
+    .split('.')
+    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], theme.palette);
+  return typeof value === 'string' ? value : name;
+}
+
 export function PageFrame({ background, portrait = true, pushed = false, bottomBar, children }: Props) {
   const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  useSystemBars(background ?? white);
+  const theme = useTheme();
+  // Read as a value, not as a name: the system's bar icons and the colour beside the column need it.
+  const colour = background ? paletteColour(theme, background) : theme.palette.background.default;
+  useSystemBars(colour);
   useScrollKeys(frame, scroller);
   usePinnedClearance(scroller);
   return (
     <Box
       ref={frame}
-      sx={(theme) => ({
-        '--page-colour': background ?? theme.palette.background.default,
+      sx={{
+        '--page-colour': colour,
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -129,7 +141,7 @@ export function PageFrame({ background, portrait = true, pushed = false, bottomB
         // system's bars; beside the column it runs into them, in the page's colour.
         pt: 'var(--inset-top)',
         pb: bottomBar ? 0 : 'var(--inset-bottom)',
-      })}
+      }}
     >
       {portrait && <PortraitRequest />}
       <Box

@@ -1,10 +1,12 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
-export const sand = '#F0BE67';
-export const coral = '#F07067';
-export const white = '#FFFFFF';
-export const red = '#F44336';
-const blueAccent = '#448AFF';
+// The festival's palette. Screens take its colours from the theme by name ('sand.main', 'coral.main',
+// 'red.main', 'common.white'), never as values of their own.
+const sand = '#F0BE67';
+const coral = '#F07067';
+const white = '#FFFFFF';
+/** Only the first evening's banner text is red. */
+const red = '#F44336';
 
 /** Bold, wherever the festival's screens say so, is weight 700. */
 export const bold = 700;
@@ -13,47 +15,61 @@ declare module '@mui/material/styles' {
   interface Palette {
     sand: Palette['primary'];
     coral: Palette['primary'];
+    red: Palette['primary'];
   }
   interface PaletteOptions {
     sand?: PaletteOptions['primary'];
     coral?: PaletteOptions['primary'];
+    red?: PaletteOptions['primary'];
   }
   interface TypographyVariants {
+    largeTitle: React.CSSProperties;
     cardTitle: React.CSSProperties;
+    smallTitle: React.CSSProperties;
   }
   interface TypographyVariantsOptions {
+    largeTitle?: React.CSSProperties;
     cardTitle?: React.CSSProperties;
+    smallTitle?: React.CSSProperties;
   }
 }
 
 declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides {
+    largeTitle: true;
     cardTitle: true;
+    smallTitle: true;
   }
 }
 
 const base = createTheme();
-
-/** A size given in px at the standard text size, as rem, so that it follows the visitor's text size. */
-export const rem = (px: number) => base.typography.pxToRem(px);
+const { pxToRem } = base.typography;
+/** The body text, bold, at a size given in px at the standard text size. */
+const boldText = (px: number) => ({ ...base.typography.body1, fontSize: pxToRem(px), fontWeight: bold });
 
 // Everything not set here is MUI's default light theme: text colour, card colour, the primary colour
-// that marks the current bottom bar item.
+// that marks the current bottom bar item. The festival's design also names a blue accent for top bars;
+// no screen has a top bar, so it has no place here.
 export const theme = createTheme({
   palette: {
     background: { default: white },
+    common: { white },
     sand: base.palette.augmentColor({ color: { main: sand }, name: 'sand' }),
     coral: base.palette.augmentColor({ color: { main: coral }, name: 'coral' }),
+    red: base.palette.augmentColor({ color: { main: red }, name: 'red' }),
   },
   typography: {
+    // The menu's section titles and the contest banner.
+    largeTitle: boldText(25),
     // The labels of the cards and rows: evening ordinals, dates, sponsor captions, dish names and prices.
-    cardTitle: { ...base.typography.body1, fontSize: rem(20), fontWeight: bold },
+    cardTitle: boldText(20),
+    // The information screen's sponsor captions and credit line.
+    smallTitle: boldText(15),
   },
   components: {
-    MuiTypography: { defaultProps: { variantMapping: { cardTitle: 'p' } } },
-    // The festival's theme gives top bars the blue accent. No screen has a top bar, so it is never seen,
-    // but a bar added to a screen later takes the festival's colour rather than MUI's blue.
-    MuiAppBar: { styleOverrides: { colorPrimary: { backgroundColor: blueAccent } } },
+    MuiTypography: {
+      defaultProps: { variantMapping: { largeTitle: 'p', cardTitle: 'p', smallTitle: 'p' } },
+    },
     // 56 high at the standard text size, and taller when larger labels need it.
     MuiBottomNavigation: { styleOverrides: { root: { height: 'auto', minHeight: 56 } } },
   },
