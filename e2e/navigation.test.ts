@@ -99,6 +99,43 @@ test('keeps the home list where the visitor left it', async ({ page }) => {
   expect(await box(list)).toEqual(left);
 });
 
+for (const [name, open] of [
+  ['the menu', (page: Page) => openFromBar(page, 'Menu')],
+  ['an evening', (page: Page) => openEvening(page, 'Terza Serata')],
+] as const) {
+  test(`${name}, scrolled, covers the home whole: nothing of the page below is drawn over it`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    await open(page);
+    await scroll(page, 400);
+    // What is drawn at each point, found as the browser's paint order has it, inert pages included (the
+    // page's own hit testing passes over them).
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.getDocument', { depth: -1 });
+    const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+    const below: string[] = [];
+    for (const fy of [0.03, 0.1, 0.2, 0.5, 0.8])
+      for (const fx of [0.1, 0.5, 0.9]) {
+        const [x, y] = [Math.round(width * fx), Math.round(height * fy)];
+        const { backendNodeId } = await cdp.send('DOM.getNodeForLocation', {
+          x,
+          y,
+          ignorePointerEventsNone: true,
+        });
+        const { object } = await cdp.send('DOM.resolveNode', { backendNodeId });
+        const { result } = await cdp.send('Runtime.callFunctionOn', {
+          objectId: object.objectId,
+          functionDeclaration:
+            'function () { const el = this.nodeType === 1 ? this : this.parentElement; return !!el?.closest("[inert]"); }',
+          returnByValue: true,
+        });
+        if (result.value) below.push(`${x},${y}`);
+      }
+    expect(below, 'points where the page below is drawn').toEqual([]);
+  });
+}
+
 test('only the picture opens its evening: not the label, not the banner over the picture', async ({
   page,
 }) => {
