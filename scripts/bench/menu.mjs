@@ -102,6 +102,13 @@ function watchMenu({ firstSection, entries, fling }) {
   });
   const region = () => document.querySelector('[role="region"][aria-label="Il menù"]');
   const count = (/** @type {Element} */ r) => r.querySelectorAll('h2, [role="group"]').length;
+  // What the fling moves: the menu's region or whatever box around it scrolls the page.
+  const scrollerOf = (/** @type {Element} */ el) => {
+    for (let e = /** @type {Element | null} */ (el); e; e = e.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) return e;
+    }
+    return document.scrollingElement ?? document.documentElement;
+  };
   const watch = () => {
     const r = region();
     if (r && bench.tapAt !== null) {
@@ -117,13 +124,14 @@ function watchMenu({ firstSection, entries, fling }) {
       if (bench.firstSectionAt === null && onScreen && n >= firstSection)
         bench.firstSectionAt = performance.now();
       if (bench.lastEntryAt === null && n >= entries) bench.lastEntryAt = performance.now();
+      const scroller = scrollerOf(r);
       if (
         fling &&
         bench.metEnd === null &&
-        r.scrollTop > 0 &&
-        r.scrollTop >= r.scrollHeight - r.clientHeight - 1
+        scroller.scrollTop > 0 &&
+        scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1
       )
-        bench.metEnd = { entries: n, height: r.scrollHeight };
+        bench.metEnd = { entries: n, height: scroller.scrollHeight };
       if (bench.lastEntryAt !== null && bench.firstSectionAt !== null && (!fling || bench.metEnd)) return;
     }
     requestAnimationFrame(watch);
@@ -165,9 +173,9 @@ async function visit(browser, origin, { entries, fling }) {
       });
     await page.waitForFunction(() => /** @type {any} */ (window).__menuBench.firstSectionAt !== null);
     if (fling) {
-      const box = await page.getByRole('region', { name: 'Il menù' }).boundingBox();
-      if (!box) throw new Error('the menu has no scrolling region');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // The middle of the window, over the menu: its region runs on far below the window's edge.
+      const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+      await page.mouse.move(width / 2, height / 2);
       const deadline = Date.now() + 30_000;
       while (!(await read()).metEnd && Date.now() < deadline) {
         await page.mouse.wheel(0, 1000);
@@ -180,7 +188,12 @@ async function visit(browser, origin, { entries, fling }) {
     // Long-task entries come a moment after their task; a quiet second lets the last of them in.
     await page.waitForTimeout(1500);
     const bench = await read();
-    const height = await page.getByRole('region', { name: 'Il menù' }).evaluate((r) => r.scrollHeight);
+    const height = await page.getByRole('region', { name: 'Il menù' }).evaluate((r) => {
+      for (let e = /** @type {Element | null} */ (r); e; e = e.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) return e.scrollHeight;
+      }
+      return document.documentElement.scrollHeight;
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const tapAt = bench.tapAt ?? 0;
     /** @type {{ start: number, duration: number }[]} */
