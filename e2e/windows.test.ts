@@ -532,21 +532,22 @@ test.describe('a finger, the wheel and the keys', () => {
       for (let strokes = 0; (await shownShare(page, fifth)) < 0.99; strokes++) {
         expect(strokes, 'strokes to the fifth evening').toBeLessThan(30);
         // The finger goes down on the middle of a picture that shows, and nowhere else.
-        const from = await page.evaluate(() => {
+        // Where a picture shows and what lies there, read in one go: the last stroke may still be gliding.
+        const { from, under } = await page.evaluate(() => {
           // Low enough for the finger to go up 120 from there, above the bar.
           const bar = document.querySelector('nav')!.getBoundingClientRect().top;
           for (const img of document.querySelectorAll('[aria-label$="apri i dettagli"] img')) {
             const r = img.getBoundingClientRect();
             const [low, high] = [Math.max(r.top, 140), Math.min(r.bottom, bar) - 10];
-            if (high - low > 10) return { x: r.left + r.width / 2, y: (low + high) / 2 };
+            if (high - low > 10) {
+              const point = { x: r.left + r.width / 2, y: (low + high) / 2 };
+              const hit = document.elementFromPoint(point.x, point.y);
+              return { from: point, under: hit?.closest('button')?.getAttribute('aria-label') };
+            }
           }
-          return null;
+          return { from: null, under: null };
         });
         if (!from) throw new Error('no picture under the finger');
-        const under = await page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
-          from,
-        );
         expect(under).toMatch(/apri i dettagli$/);
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
         for (let i = 1; i <= 8; i++) {
