@@ -176,10 +176,17 @@ export async function launchBrowser(executablePath) {
 }
 
 /**
+ * A phone's page on the app, with the faults it meets gathered: its errors, and any request outside the app.
+ * `init` runs in the page before its own scripts (the bench's probe of the launch unless given).
  * @param {Browser} browser
  * @param {string} origin
+ * @param {{ script: (arg: any) => void, arg?: unknown }} [init]
  */
-async function openPage(browser, origin) {
+export async function openPage(
+  browser,
+  origin,
+  init = { script: probe, arg: { logoSelector, homeSelector } },
+) {
   const context = await browser.newContext({ ...phone, baseURL: origin });
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
@@ -194,7 +201,7 @@ async function openPage(browser, origin) {
     if (/^https?:/.test(url) && new URL(url).origin !== origin)
       faults.push(`request outside the app: ${url}`);
   });
-  await page.addInitScript(probe, { logoSelector, homeSelector });
+  await page.addInitScript(init.script, init.arg);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, faults };
 }

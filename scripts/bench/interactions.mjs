@@ -2,7 +2,7 @@
 // What a visitor feels of a tap and of back, on a CPU slowed 4x and 6x: how long the interaction holds the
 // page (Event Timing: from the finger's event to the next frame after its handlers) and when the new page
 // is first drawn. Nothing here knows the navigation's markup: pages are found by their headings.
-import { phone } from './chromium.mjs';
+import { openPage } from './browser.mjs';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('@playwright/test').Page} Page */
@@ -181,17 +181,7 @@ async function backAndWait(page) {
  * @param {number} rate
  */
 export async function measureInteractions(browser, origin, rate) {
-  const context = await browser.newContext({ ...phone, baseURL: origin });
-  const page = await context.newPage();
-  page.setDefaultTimeout(30_000);
-  /** @type {string[]} */
-  const faults = [];
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') faults.push(`console error: ${message.text()}`);
-  });
-  await page.addInitScript(probe);
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp, faults } = await openPage(browser, origin, { script: probe });
   try {
     await page.goto('/', { waitUntil: 'commit' });
     const home = page.getByRole('heading', { level: 1, name: 'Brascola' });
