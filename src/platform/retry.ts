@@ -8,6 +8,22 @@ export const retryPausesMs = [
 ] as const;
 
 /**
+ * Calls `listener` whenever what failed may work now: the network is back, or the page is shown again.
+ * Returns the function that stops it.
+ */
+export function whenMayWorkNow(listener: () => void): () => void {
+  const whenShown = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  window.addEventListener('online', listener);
+  document.addEventListener('visibilitychange', whenShown);
+  return () => {
+    window.removeEventListener('online', listener);
+    document.removeEventListener('visibilitychange', whenShown);
+  };
+}
+
+/**
  * Calls `attempt` until it reports success (true), from now on. After a failure it tries again at once when
  * the network returns (`online`) or the page is shown again, and otherwise after a pause that grows with
  * each failure, as long as the browser believes it is online and the page is shown: a hidden page or one
@@ -48,20 +64,13 @@ export function keepTrying(
       timer = setTimeout(run, pauses[Math.min(failures, pauses.length) - 1]);
     }
   };
-  const whenShown = () => {
-    if (document.visibilityState === 'visible') void run();
-  };
-  const whenOnline = () => void run();
-
+  const stopListening = whenMayWorkNow(() => void run());
   function stop() {
     stopped = true;
     clearTimeout(timer);
-    window.removeEventListener('online', whenOnline);
-    document.removeEventListener('visibilitychange', whenShown);
+    stopListening();
   }
 
-  window.addEventListener('online', whenOnline);
-  document.addEventListener('visibilitychange', whenShown);
   void run();
   return stop;
 }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { keepTrying } from './retry';
+import { keepTrying, whenMayWorkNow } from './retry';
 
 /**
  * The offline copy of the app, as far as this page knows: `none` where there is none to make (the
@@ -41,13 +41,10 @@ export function subscribeOnline(listener: () => void): () => void {
  * or the worker has taken charge (and answers from its store). Returns the function that stops it.
  */
 export function whenNetworkMayBeBack(listener: () => void): () => void {
-  const whenShown = () => document.visibilityState === 'visible' && listener();
-  window.addEventListener('online', listener);
-  document.addEventListener('visibilitychange', whenShown);
+  const stopListening = whenMayWorkNow(listener);
   navigator.serviceWorker?.addEventListener('controllerchange', listener);
   return () => {
-    window.removeEventListener('online', listener);
-    document.removeEventListener('visibilitychange', whenShown);
+    stopListening();
     navigator.serviceWorker?.removeEventListener('controllerchange', listener);
   };
 }
