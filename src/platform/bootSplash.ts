@@ -43,8 +43,9 @@ function swallowPressEnds() {
       (event.type === 'click' && (event as MouseEvent).detail === 0);
     if (fresh) return done();
     if (pointer !== null && event.type !== 'pointerdown') pressesOnLogo.delete(pointer);
-    // A release prevented makes no click; should one come all the same, it is the last of the press.
-    event.preventDefault();
+    // A release prevented makes no click; should one come all the same, it is the last of the press. One the
+    // browser has made uncancelable (a touch that turned into a scroll) is only kept from the app.
+    if (event.cancelable) event.preventDefault();
     event.stopImmediatePropagation();
     if (event.type === 'click' || event.type === 'contextmenu') done();
   };
