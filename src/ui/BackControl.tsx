@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -14,19 +14,21 @@ const offered = () => window.matchMedia?.(desktopWindow).matches ?? false;
  */
 export function BackControl() {
   const navigator = useNavigator();
-  const own = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !offered()) return;
-      // Only the page shown: a covered one is inert.
-      if (!own.current || own.current.closest('[inert]')) return;
-      event.preventDefault();
-      navigator.back();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [navigator]);
+  // Escape goes back for as long as the control is in the page.
+  const own = useCallback(
+    (layer: HTMLDivElement) => {
+      const onKeyDown = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape' || event.defaultPrevented || !offered()) return;
+        // Only the page shown: a covered one is inert.
+        if (layer.closest('[inert]')) return;
+        event.preventDefault();
+        navigator.back();
+      };
+      window.addEventListener('keydown', onKeyDown);
+      return () => window.removeEventListener('keydown', onKeyDown);
+    },
+    [navigator],
+  );
 
   return (
     // A layer as wide as the column and centred as it is, so that the control sits just outside its edge.

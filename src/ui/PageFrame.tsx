@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
@@ -55,27 +55,24 @@ const interactive = 'button, a[href], input, select, textarea, [contenteditable]
  * the navigation focused, a picture). With the focus on the bar, or on nothing at all, the keys would reach
  * no scroller: they scroll the page shown all the same, unless they act on the control with the focus.
  */
-function useScrollKeys(frame: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>) {
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      const own = frame.current;
-      const body = scroller.current;
-      if (event.defaultPrevented || !own || !body) return;
-      const target = event.target instanceof Element ? event.target : null;
-      const onNothing = !target || target === document.body || target === document.documentElement;
-      if (!onNothing && (!own.contains(target) || body.contains(target))) return;
-      if (!onNothing && event.key === ' ' && target.closest(interactive)) return;
-      // Only the page shown: those below are hidden, and inert once covered.
-      if (own.closest('[inert]') || !own.checkVisibility({ visibilityProperty: true })) return;
-      const step = keyStep(event, body);
-      if (step === null) return;
-      event.preventDefault();
-      const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-      body.scrollBy({ top: step, behavior: still ? 'instant' : 'smooth' });
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [frame, scroller]);
+function scrollKeys(body: HTMLElement): () => void {
+  const own = body.parentElement ?? body;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.defaultPrevented) return;
+    const target = event.target instanceof Element ? event.target : null;
+    const onNothing = !target || target === document.body || target === document.documentElement;
+    if (!onNothing && (!own.contains(target) || body.contains(target))) return;
+    if (!onNothing && event.key === ' ' && target.closest(interactive)) return;
+    // Only the page shown: those below are hidden, and inert once covered.
+    if (own.closest('[inert]') || !own.checkVisibility({ visibilityProperty: true })) return;
+    const step = keyStep(event, body);
+    if (step === null) return;
+    event.preventDefault();
+    const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    body.scrollBy({ top: step, behavior: still ? 'instant' : 'smooth' });
+  };
+  window.addEventListener('keydown', onKeyDown);
+  return () => window.removeEventListener('keydown', onKeyDown);
 }
 
 /**
@@ -83,21 +80,28 @@ function useScrollKeys(frame: RefObject<HTMLElement | null>, scroller: RefObject
  * pinned to the top, which would otherwise cover it: the scroller's top padding for such scrolls follows
  * their height, which changes with the window and the text size, and is none where nothing is pinned.
  */
-function usePinnedClearance(scroller: RefObject<HTMLElement | null>) {
-  useEffect(() => {
-    const box = scroller.current;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const parts = [...box.querySelectorAll<HTMLElement>(':scope > main > *')];
-    const update = () => {
-      const pinned = parts.filter((part) => getComputedStyle(part).position === 'sticky');
-      const height = Math.max(0, ...pinned.map((part) => part.offsetHeight));
-      box.style.scrollPaddingTop = `${height}px`;
-    };
-    const observer = new ResizeObserver(update);
-    observer.observe(box);
-    for (const part of parts) observer.observe(part);
-    return () => observer.disconnect();
-  }, [scroller]);
+function pinnedClearance(box: HTMLElement): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  const parts = [...box.querySelectorAll<HTMLElement>(':scope > main > *')];
+  const update = () => {
+    const pinned = parts.filter((part) => getComputedStyle(part).position === 'sticky');
+    const height = Math.max(0, ...pinned.map((part) => part.offsetHeight));
+    box.style.scrollPaddingTop = `${height}px`;
+  };
+  const observer = new ResizeObserver(update);
+  observer.observe(box);
+  for (const part of parts) observer.observe(part);
+  return () => observer.disconnect();
+}
+
+/** The scrolling part's own ref: its keys and its clearance, for as long as it is in the page. */
+function scroller(box: HTMLDivElement) {
+  const stopKeys = scrollKeys(box);
+  const stopClearance = pinnedClearance(box);
+  return () => {
+    stopKeys();
+    stopClearance();
+  };
 }
 
 /**
@@ -119,17 +123,12 @@ function paletteColour(theme: Theme, name: string): string {
 }
 
 export function PageFrame({ background, portrait = true, pushed = false, bottomBar, children }: Props) {
-  const frame = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
   const theme = useTheme();
   // Read as a value, not as a name: the system's bar icons and the colour beside the column need it.
   const colour = background ? paletteColour(theme, background) : theme.palette.background.default;
   useSystemBars(colour);
-  useScrollKeys(frame, scroller);
-  usePinnedClearance(scroller);
   return (
     <Box
-      ref={frame}
       sx={{
         '--page-colour': colour,
         position: 'absolute',
