@@ -35,7 +35,7 @@ const SectionHeader = memo(function SectionHeader({ header }: { readonly header:
 
 const ItemCard = memo(function ItemCard({ item }: { readonly item: MenuItem }) {
   return (
-    <FramedCard from="white" label={item.name}>
+    <FramedCard from="common.white" label={item.name}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ py: '15px' }}>
           <Picture

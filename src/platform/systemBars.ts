@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 
-/** The colours behind the status bar and the navigation bar, of each page shown, oldest first. */
-const shown: { readonly top: string; readonly bottom: string }[] = [];
+/** The colour behind the status bar and the navigation bar, of each page shown, oldest first. */
+const shown: { readonly colour: string }[] = [];
 const applied = new Map<SystemBarType, SystemBarsStyle>();
 
 /** WCAG's relative luminance of a `#rgb` or `#rrggbb` colour; null for anything else. */
@@ -27,12 +27,8 @@ export function barStyleOver(colour: string): SystemBarsStyle {
 function apply() {
   const page = shown[shown.length - 1];
   if (!page) return;
-  const wanted: [SystemBarType, string][] = [
-    [SystemBarType.StatusBar, page.top],
-    [SystemBarType.NavigationBar, page.bottom],
-  ];
-  for (const [bar, colour] of wanted) {
-    const style = barStyleOver(colour);
+  const style = barStyleOver(page.colour);
+  for (const bar of [SystemBarType.StatusBar, SystemBarType.NavigationBar]) {
     if (applied.get(bar) === style) continue;
     applied.set(bar, style);
     SystemBars.setStyle({ bar, style }).catch(() => undefined);
@@ -40,19 +36,19 @@ function apply() {
 }
 
 /**
- * In the packaged app the page is drawn behind the system bars, so each page's own colours show there
+ * In the packaged app the page is drawn behind the system bars, so each page's own colour shows there
  * (SystemBars, capacitor.config.ts); this keeps the bars' icons legible over them. The page shown last
  * decides, and when it goes the one below it does again. In a browser it does nothing.
  */
-export function useSystemBars(top: string, bottom: string = top): void {
+export function useSystemBars(colour: string): void {
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return undefined;
-    const page = { top, bottom };
+    const page = { colour };
     shown.push(page);
     apply();
     return () => {
       shown.splice(shown.indexOf(page), 1);
       apply();
     };
-  }, [top, bottom]);
+  }, [colour]);
 }

@@ -28,7 +28,12 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
       sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}
     >
       <Box sx={{ ...layer, width: '100%' }}>
-        <FramedCard from="coral" cardColor={first ? 'common.white' : undefined} hug label={evening.ordinal}>
+        <FramedCard
+          from="coral.main"
+          cardColor={first ? 'common.white' : undefined}
+          hug
+          label={evening.ordinal}
+        >
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {/* A plain tap target: the picture shows no press feedback of its own. */}
             <ButtonBase

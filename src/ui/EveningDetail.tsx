@@ -31,7 +31,7 @@ export function EveningDetail({ evening, contest }: Props) {
   return (
     <PageFrame background="sand.main" pushed>
       <Box sx={pinned}>
-        <FramedCard from="coral" cardColor="common.white" label={evening.ordinal}>
+        <FramedCard from="coral.main" cardColor="common.white" label={evening.ordinal}>
           <Box
             sx={{
               display: 'flex',
@@ -72,7 +72,11 @@ export function EveningDetail({ evening, contest }: Props) {
         <Box sx={{ pt: '20px' }}>
           <ListTile title="Main sponsor serata" titleSx={boldText} gap={8} />
         </Box>
-        <FramedCard from="coral" cardColor="common.white" label={`Main sponsor: ${evening.sponsor.caption}`}>
+        <FramedCard
+          from="coral.main"
+          cardColor="common.white"
+          label={`Main sponsor: ${evening.sponsor.caption}`}
+        >
           <Box sx={{ pt: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <TopRoundedPicture picture={evening.sponsor.picture} />
             <Typography variant="cardTitle" sx={{ pb: '5px' }}>

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import Box from '@mui/material/Box';
+import { paletteColour } from './theme';
 
 /** The width of the coral edge, drawn over the card's content. */
 export const frameEdge = 5;
 
 interface Props {
   /** The palette colour the left-to-right gradient starts from; it always ends in sand. */
-  readonly from: 'white' | 'coral';
+  readonly from: 'common.white' | 'coral.main';
   /** The card's own colour, a palette colour such as 'common.white'; the gradient covers it whole, so it never shows. */
   readonly cardColor?: string;
   /** The card hugs its content, centred in its row, instead of spanning the row. */
@@ -46,8 +47,8 @@ export function FramedCard({ from, cardColor, hug = false, label, children }: Pr
         })}
       >
         <Box
-          sx={({ palette }) => ({
-            background: `linear-gradient(to right, ${from === 'white' ? palette.common.white : palette.coral.main}, ${palette.sand.main})`,
+          sx={(theme) => ({
+            background: `linear-gradient(to right, ${paletteColour(theme, from)}, ${theme.palette.sand.main})`,
           })}
         >
           {children}

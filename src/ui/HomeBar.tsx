@@ -42,8 +42,8 @@ export function HomeBar({ apriPagina }: Props) {
         value={_selectedIndex}
         // Called on every tap, the current item's included.
         onChange={(_event, index: BarIndex) => _onItemTapped(index)}
-        // As high as the design's bar, and higher when the visitor's text size needs it.
-        sx={{ bgcolor: 'transparent', height: 'auto', minHeight: 56 }}
+        // The bar's coral shows through; its height is the theme's, which grows with the text size.
+        sx={{ bgcolor: 'transparent' }}
       >
         {items.map(({ label, Glyph }, index) => (
           <BottomNavigationAction

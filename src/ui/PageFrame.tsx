@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
 import { useSystemBars } from '../platform/systemBars';
 import { BackControl } from './BackControl';
 import { column, desktopWindow } from './layout';
-import { focusRing } from './theme';
+import { focusRing, paletteColour } from './theme';
 
 interface Props {
   /** Page colour, a colour of the theme's palette by name ('sand.main'); without one the theme's white shows. */
@@ -114,14 +114,6 @@ function scroller(box: HTMLDivElement) {
  * finger, the wheel or a key moves it from anywhere over the page, the colour beside the column included,
  * and a scroll bar lies at the window's edge. What stays in place on a phone (`pinned`) sticks to its top.
  */
-/** The colour a palette name stands for ('sand.main'), or the value itself when it names none. */
-function paletteColour(theme: Theme, name: string): string {
-  const value = name
-    .split('.')
-    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], theme.palette);
-  return typeof value === 'string' ? value : name;
-}
-
 export function PageFrame({ background, portrait = true, pushed = false, bottomBar, children }: Props) {
   const theme = useTheme();
   // Read as a value, not as a name: the system's bar icons and the colour beside the column need it.

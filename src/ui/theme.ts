@@ -75,6 +75,14 @@ export const theme = createTheme({
   },
 });
 
+/** The colour a palette name stands for ('sand.main'), or the value itself when it names none. */
+export function paletteColour(theme: Theme, name: string): string {
+  const value = name
+    .split('.')
+    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], theme.palette);
+  return typeof value === 'string' ? value : name;
+}
+
 /**
  * The keyboard's focus on a control or a scrolling region: a ring in the primary colour, drawn inside it,
  * `clearOf` pixels in from its edge where something is drawn over that edge.
