@@ -31,7 +31,10 @@ const byTouch = (page: Page) => page.evaluate(() => navigator.maxTouchPoints > 0
 /** Where the shown page can be seen and touched: the window, less the bottom bar where there is one. */
 const viewArea = (page: Page) =>
   page.evaluate((shown) => {
-    const bar = document.querySelector(`${shown} nav`)?.getBoundingClientRect();
+    // The bottom bar: a rail on the leading edge, or a bar hidden in a wide window, takes no height.
+    const bar = [...document.querySelectorAll(`${shown} nav`)]
+      .map((nav) => nav.getBoundingClientRect())
+      .find((r) => r.height > 0 && r.width > r.height);
     return { width: innerWidth, height: bar ? bar.top : innerHeight, full: innerHeight };
   }, shownPage);
 
@@ -132,7 +135,10 @@ export async function scrollToEnd(page: Page, at?: Point, direction: 1 | -1 = 1)
 const placeOf = (locator: Locator) =>
   locator.evaluate((el, shown) => {
     const r = el.getBoundingClientRect();
-    const bar = document.querySelector(`${shown} nav`);
+    const bar = [...document.querySelectorAll(`${shown} nav`)].find((nav) => {
+      const b = nav.getBoundingClientRect();
+      return b.height > 0 && b.width > b.height;
+    });
     const bottom = bar && !bar.contains(el) ? bar.getBoundingClientRect().top : innerHeight;
     let topEdge = 0;
     for (const part of document.querySelectorAll(`${shown} *`)) {

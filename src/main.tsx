@@ -9,10 +9,15 @@ import { ErrorBoundary } from './ui/ErrorBoundary';
 import { OfflineNotice } from './ui/OfflineNotice';
 import { theme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
-import { PrimaPagina } from './Screens/HomePage';
+import { PrimaPagina, railPages } from './Screens/HomePage';
+import { RailDestinations } from './ui/NavigationRail';
 
 // The stack's one element, made once: revealing the home must not render the stack again.
-const stack = <NavigationStack initial={() => <PrimaPagina />} />;
+const stack = (
+  <RailDestinations value={railPages}>
+    <NavigationStack initial={() => <PrimaPagina />} />
+  </RailDestinations>
+);
 
 /**
  * The splash and, under it, the navigation stack whose bottom page is the home. The home is rendered while

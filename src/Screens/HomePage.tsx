@@ -1,15 +1,51 @@
-import { useDeferredValue } from 'react';
-import { contestBanner } from '../content/contest';
+import { useDeferredValue, useState } from 'react';
+import Box from '@mui/material/Box';
+import { contestBanner, isEveningDay } from '../content/contest';
 import { evenings, type EveningNumber } from '../content/evenings';
 import { useNavigator } from '../navigation';
 import { useToday } from '../platform/today';
+import { matchesNow, useMediaQuery } from '../platform/windowClass';
 import { EveningCard } from '../ui/EveningCard';
 import { HomeBar, type BarIndex } from '../ui/HomeBar';
 import { HomeHeader } from '../ui/HomeHeader';
+import { expandedWindow, listPaneWidth, mediumWindow } from '../ui/layout';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
-import { EveningScreen } from './EveningScreen';
+import { EveningPane, EveningScreen } from './EveningScreen';
 import { Menu } from './Menu';
 import { Info } from './InfoPage';
+
+/** The pages the bar and the rail open over the programme. */
+export const railPages = { menu: () => <Menu />, info: () => <Info /> } as const;
+
+const medium = `@media ${mediumWindow}`;
+const expanded = `@media ${expandedWindow}`;
+
+/**
+ * Expanded: the list, the phone's home at a phone's width, scrolls with the page, and beside it the selected
+ * evening stays in place as a pane of its own, scrolling by itself if it must.
+ */
+const listAndDetail = {
+  [expanded]: {
+    display: 'grid',
+    gridTemplateColumns: `${listPaneWidth}px minmax(0, 1fr)`,
+    gridTemplateRows: 'auto 1fr',
+    alignItems: 'start',
+    '& > header': { gridColumn: 1, gridRow: 1, containerType: 'inline-size' },
+    '& > [role="region"]': { gridColumn: 1, gridRow: 2, containerType: 'inline-size', alignSelf: 'stretch' },
+  },
+} as const;
+
+/** Medium: the cards two by two in the programme's order, each its own cell for the strip to span. */
+const cardGrid = {
+  [medium]: {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+    alignContent: 'start',
+    alignItems: 'start',
+    px: '8px',
+    '& > *': { containerType: 'inline-size' },
+  },
+} as const;
 
 /** The festival's programme: the header, the five evenings, and the bar that opens the menu and the info. */
 export function PrimaPagina() {
@@ -17,23 +53,54 @@ export function PrimaPagina() {
   const oggi = useToday();
   // The first evening fills the screen under the header; the other four follow in a commit of their own.
   const cards = useDeferredValue(evenings.length, 1);
+  const listBesideDetail = useMediaQuery(expandedWindow);
+  // Chosen at once: the evening of the day during the festival, otherwise the first.
+  const [selected, setSelected] = useState<EveningNumber>(
+    () => evenings.find((evening) => isEveningDay(oggi, evening))?.number ?? 1,
+  );
 
-  const _apriDettagli = (n: EveningNumber) => navigator.push(() => <EveningScreen number={n} />);
-  const _apriPagina = (index: BarIndex) => navigator.push(index === 0 ? () => <Menu /> : () => <Info />);
+  // Beside the list the evening is shown in the pane, with no page of its own and no history entry.
+  const _apriDettagli = (n: EveningNumber) => {
+    if (matchesNow(expandedWindow)) setSelected(n);
+    else navigator.push(() => <EveningScreen number={n} />);
+  };
+  const _apriPagina = (index: BarIndex) => navigator.push(index === 0 ? railPages.menu : railPages.info);
 
   return (
-    <PageFrame background="sand.main" bottomBar={<HomeBar apriPagina={_apriPagina} />}>
+    <PageFrame
+      background="sand.main"
+      bottomBar={<HomeBar apriPagina={_apriPagina} />}
+      rail="serate"
+      wideLayout={listAndDetail}
+    >
       <HomeHeader />
-      <ScrollRegion label="Le cinque serate">
+      <ScrollRegion label="Le cinque serate" sx={cardGrid}>
         {evenings.slice(0, cards).map((evening) => (
           <EveningCard
             key={evening.number}
             evening={evening}
             banner={contestBanner(evening, oggi)}
+            selected={listBesideDetail && evening.number === selected}
             onOpen={() => _apriDettagli(evening.number)}
           />
         ))}
       </ScrollRegion>
+      {listBesideDetail && (
+        <Box
+          sx={{
+            gridColumn: 2,
+            gridRow: '1 / span 2',
+            position: 'sticky',
+            top: 0,
+            height: 'calc(100dvh - var(--inset-top) - var(--inset-bottom))',
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            containerType: 'inline-size',
+          }}
+        >
+          <EveningPane number={selected} />
+        </Box>
+      )}
     </PageFrame>
   );
 }

@@ -21,7 +21,7 @@ const keepsWhiteSpace = { whiteSpace: 'pre-wrap' } as const;
 /** The organising association, the follow-us notice, the festival's main sponsors and the credit line. */
 export function Info() {
   return (
-    <PageFrame background="sand.main" pushed>
+    <PageFrame background="sand.main" pushed rail="info">
       <ScrollRegion label="L’associazione e gli sponsor">
         <ScreenHeading>Informazioni</ScreenHeading>
         <ListTile

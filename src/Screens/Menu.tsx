@@ -108,7 +108,7 @@ export function Menu() {
   }, [stage]);
   const shown = stages[stage] ?? entries.length;
   return (
-    <PageFrame background="sand.main" pushed>
+    <PageFrame background="sand.main" pushed rail="menu">
       <ScrollRegion label="Il menù">
         <ScreenHeading>Menù</ScreenHeading>
         {entries

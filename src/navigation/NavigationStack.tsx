@@ -24,6 +24,11 @@ export interface Navigator {
   push(build: PageBuilder): boolean;
   /** Back one page through the history, as the system's back does; nothing on the bottom page. */
   back(): void;
+  /**
+   * Puts a new page in place of the top one, above the bottom page, with no history entry of its own: a
+   * switch between destinations holds the history at the pages shown. Says whether it did, as `push` does.
+   */
+  replace(build: PageBuilder): boolean;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -83,6 +88,16 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
     },
     back() {
       if (depth.current > 0) stepBack();
+    },
+    replace(build) {
+      if (pending.current || depth.current === 0) return false;
+      pending.current = true;
+      const page = newPage(build, null);
+      startTransition(() => {
+        addTransitionType('push');
+        dispatch({ type: 'replace', page });
+      });
+      return true;
     },
   }));
 

@@ -19,12 +19,22 @@ export interface Stack {
 }
 
 export type StackAction =
-  { readonly type: 'push'; readonly page: Page } | { readonly type: 'popTo'; readonly depth: number };
+  | { readonly type: 'push'; readonly page: Page }
+  | { readonly type: 'popTo'; readonly depth: number }
+  /** The top page gives way to another at the same depth, as a rail's destination does to the next. */
+  | { readonly type: 'replace'; readonly page: Page };
 
 export const firstStack = (page: Page): Stack => ({ pages: [page], moved: null });
 
 export function stackReducer(stack: Stack, action: StackAction): Stack {
   if (action.type === 'push') return { pages: [...stack.pages, action.page], moved: { by: 'push' } };
+  if (action.type === 'replace') {
+    const replaced = stack.pages.at(-1);
+    if (!replaced || stack.pages.length < 2) return stack;
+    // It comes in as a pushed page does, and back gives the focus to what opened the page it replaced.
+    const page = { ...action.page, opener: replaced.opener };
+    return { pages: [...stack.pages.slice(0, -1), page], moved: { by: 'push' } };
+  }
   const closed = stack.pages[action.depth + 1];
   if (!closed) return stack;
   return { pages: stack.pages.slice(0, action.depth + 1), moved: { by: 'back', opener: closed.opener } };

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigation';
-import { backGutter, column, desktopWindow } from './layout';
+import { backGutter, column, desktopWindow, railHead, railWidth, wideWindow } from './layout';
 
 const offered = () => window.matchMedia?.(desktopWindow).matches ?? false;
 
@@ -43,9 +43,22 @@ export function BackControl() {
         right: 'var(--inset-right)',
         justifyContent: 'center',
         pointerEvents: 'none',
+        // Where a rail is shown, in it, under its logo.
+        [`@media ${wideWindow}`]: {
+          zIndex: 3,
+          top: `calc(var(--inset-top) + ${railHead}px)`,
+          right: 'auto',
+          width: railWidth,
+        },
       }}
     >
-      <Box sx={{ width: column.besideGutters, position: 'relative' }}>
+      <Box
+        sx={{
+          width: column.besideGutters,
+          position: 'relative',
+          [`@media ${wideWindow}`]: { width: '100%', height: '56px' },
+        }}
+      >
         <IconButton
           aria-label="Indietro"
           onClick={() => navigator.back()}
@@ -54,6 +67,7 @@ export function BackControl() {
             top: '8px',
             right: '100%',
             mr: `${(backGutter - 48) / 2}px`,
+            [`@media ${wideWindow}`]: { top: '4px', right: 'auto', left: 'calc(50% - 24px)', mr: 0 },
             pointerEvents: 'auto',
             bgcolor: 'background.paper',
             boxShadow: 2,

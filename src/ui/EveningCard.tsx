@@ -13,6 +13,8 @@ const layer = { gridArea: '1 / 1', position: 'relative' } as const;
 interface Props {
   readonly evening: Evening;
   readonly banner: Banner;
+  /** Shown in the detail beside the list (expanded windows): ringed, and the list's current item. */
+  readonly selected?: boolean;
   readonly onOpen: () => void;
 }
 
@@ -20,14 +22,26 @@ interface Props {
  * One evening on the home screen: its framed picture and label, and on its day the contest banner across
  * the card. Only the picture takes a tap; the strip and the text above it swallow taps that land on them.
  */
-export function EveningCard({ evening, banner, onOpen }: Props) {
+export function EveningCard({ evening, banner, selected = false, onOpen }: Props) {
   const first = evening.number === 1;
   return (
     <Box
       data-evening={evening.number}
       sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}
     >
-      <Box sx={{ ...layer, width: '100%' }}>
+      <Box
+        sx={{
+          ...layer,
+          width: '100%',
+          // Around the card, in its margin.
+          ...(selected && {
+            outline: '3px solid',
+            outlineColor: 'text.primary',
+            outlineOffset: '-4px',
+            borderRadius: '16px',
+          }),
+        }}
+      >
         <FramedCard
           from="coral.main"
           cardColor={first ? 'common.white' : undefined}
@@ -39,6 +53,7 @@ export function EveningCard({ evening, banner, onOpen }: Props) {
             <ButtonBase
               disableRipple
               aria-label={`${evening.ordinal}: apri i dettagli`}
+              aria-current={selected || undefined}
               onClick={onOpen}
               sx={{
                 display: 'block',

@@ -5,7 +5,7 @@ import type { Evening } from '../content/evenings';
 import { bold } from './theme';
 import { FramedCard } from './FramedCard';
 import { GlyphButton } from './GlyphButton';
-import { pinned, shortWindow } from './layout';
+import { detailPaneMaxWidth, pinned, shortWindow, wideWindow } from './layout';
 import { ListTile } from './ListTile';
 import { PageFrame, ScrollRegion } from './PageFrame';
 import { Picture } from './Picture';
@@ -20,17 +20,43 @@ interface Props {
   readonly contest: boolean;
 }
 
+/** How wide an evening's content must be for its sponsor to stand beside the rest. */
+const twoColumnsFrom = 660;
+
+/**
+ * An evening in two columns: the picture card, the date, the contest notice and the description in the
+ * main one, the evening's sponsor beside them; nothing stays in place, since it all fits the height.
+ */
+const twoColumns = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 3fr) minmax(0, 2fr)',
+  gridTemplateRows: 'auto 1fr',
+  gridTemplateAreas: '"picture sponsor" "text sponsor"',
+  alignContent: 'start',
+  columnGap: '8px',
+  width: '100%',
+  maxWidth: `${detailPaneMaxWidth}px`,
+  mx: 'auto',
+  py: '8px',
+  boxSizing: 'border-box',
+  '& > [data-part="picture"]': { gridArea: 'picture', position: 'static' },
+  '& > [role="region"]': { gridArea: 'text' },
+  '& > [data-part="sponsor"]': { gridArea: 'sponsor' },
+} as const;
+
 /**
  * The one design of every evening's screen: its picture card and date stay in place, while the contest
- * notice, the description and the evening's sponsor scroll below them.
+ * notice, the description and the evening's sponsor scroll below them; where there is room for it, the
+ * sponsor stands beside the rest. `heading` is the level of the evening's name: 1 on a screen of its own, 2
+ * as the detail of the programme.
  */
-export function EveningDetail({ evening, contest }: Props) {
+function EveningContent({ evening, contest, heading }: Props & { readonly heading: 'h1' | 'h2' }) {
   const titoloContest = contest ? 'Contest!' : '';
   const testoContest = contest ? evening.contestNotice : '';
 
   return (
-    <PageFrame background="sand.main" pushed>
-      <Box sx={pinned}>
+    <>
+      <Box data-part="picture" sx={pinned}>
         <FramedCard from="coral.main" cardColor="common.white" label={evening.ordinal}>
           <Box
             sx={{
@@ -43,7 +69,7 @@ export function EveningDetail({ evening, contest }: Props) {
             }}
           >
             <Picture picture={evening.picture} />
-            <Typography variant="cardTitle" component="h1" sx={{ pb: '5px' }}>
+            <Typography variant="cardTitle" component={heading} sx={{ pb: '5px' }}>
               {evening.ordinal}
             </Typography>
           </Box>
@@ -53,7 +79,8 @@ export function EveningDetail({ evening, contest }: Props) {
           <Typography variant="cardTitle">{evening.dateLabel}</Typography>
         </Box>
       </Box>
-      <ScrollRegion label="La serata">
+      {/* The region holds the texts; below them the sponsor grows to the end of the page. */}
+      <ScrollRegion label="La serata" sx={{ flex: 'none' }}>
         <Box aria-live="polite">
           <ListTile
             title={titoloContest}
@@ -69,6 +96,8 @@ export function EveningDetail({ evening, contest }: Props) {
           subtitleSx={boldText}
           gap={8}
         />
+      </ScrollRegion>
+      <Box data-part="sponsor" sx={{ flex: '1 0 auto' }}>
         <Box sx={{ pt: '20px' }}>
           <ListTile title="Main sponsor serata" titleSx={boldText} gap={8} />
         </Box>
@@ -84,7 +113,43 @@ export function EveningDetail({ evening, contest }: Props) {
             </Typography>
           </Box>
         </FramedCard>
-      </ScrollRegion>
+      </Box>
+    </>
+  );
+}
+
+/** An evening's screen, pushed over the programme. */
+export function EveningDetail({ evening, contest }: Props) {
+  return (
+    <PageFrame
+      background="sand.main"
+      pushed
+      rail="serate"
+      // The window's width tells the content's: the rail takes 80 of it.
+      wideLayout={{
+        [`@media ${wideWindow} and (min-width: ${twoColumnsFrom + 80}px)`]: twoColumns,
+      }}
+    >
+      <EveningContent evening={evening} contest={contest} heading="h1" />
     </PageFrame>
+  );
+}
+
+/**
+ * An evening as the detail beside the programme's list, in expanded windows: the same design, in two columns
+ * where the pane is wide enough.
+ */
+export function EveningPanel({ evening, contest }: Props) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        [`@container (min-width: ${twoColumnsFrom}px)`]: twoColumns,
+      }}
+    >
+      <EveningContent evening={evening} contest={contest} heading="h2" />
+    </Box>
   );
 }

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
+import { useMediaQuery } from '../platform/windowClass';
 import { useSystemBars } from '../platform/systemBars';
 import { BackControl } from './BackControl';
-import { column, desktopWindow } from './layout';
+import { column, desktopWindow, railWidth, wideWindow } from './layout';
+import { NavigationRail, type Destination } from './NavigationRail';
 import { focusRing, paletteColour } from './theme';
 
 interface Props {
@@ -14,8 +16,15 @@ interface Props {
   readonly portrait?: boolean;
   /** A page opened over the home: where no system back exists, it offers a way back. */
   readonly pushed?: boolean;
-  /** Stays below the body, outside its scrolling. */
+  /** Stays below the body, outside its scrolling; a rail takes its place in wide windows. */
   readonly bottomBar?: ReactNode;
+  /**
+   * The rail's destination the page belongs to: in medium and expanded windows the page has the rail on its
+   * leading edge, and its content takes the rest of the width, laid out by the screen for that width.
+   */
+  readonly rail?: Destination;
+  /** The screen's own layout of its parts in wide windows (a grid of columns, panes). */
+  readonly wideLayout?: SxProps<Theme>;
   readonly children: ReactNode;
 }
 
@@ -84,7 +93,10 @@ function pinnedClearance(box: HTMLElement): () => void {
   if (typeof ResizeObserver === 'undefined') return () => undefined;
   const parts = [...box.querySelectorAll<HTMLElement>(':scope > main > *')];
   const update = () => {
-    const pinned = parts.filter((part) => getComputedStyle(part).position === 'sticky');
+    // A pane beside the list, which stays in place as a whole, is no header covering what scrolls.
+    const pinned = parts.filter(
+      (part) => getComputedStyle(part).position === 'sticky' && part.offsetHeight < box.clientHeight / 2,
+    );
     const height = Math.max(0, ...pinned.map((part) => part.offsetHeight));
     box.style.scrollPaddingTop = `${height}px`;
   };
@@ -114,7 +126,19 @@ function scroller(box: HTMLDivElement) {
  * finger, the wheel or a key moves it from anywhere over the page, the colour beside the column included,
  * and a scroll bar lies at the window's edge. What stays in place on a phone (`pinned`) sticks to its top.
  */
-export function PageFrame({ background, portrait = true, pushed = false, bottomBar, children }: Props) {
+export function PageFrame({
+  background,
+  portrait = true,
+  pushed = false,
+  bottomBar,
+  rail,
+  wideLayout,
+  children,
+}: Props) {
+  // The rail and the wide layouts are CSS, added once the window is wide; a resize brings them in the frame
+  // that shows the new size.
+  const railShown = useMediaQuery(wideWindow) && rail !== undefined;
+  const wide = railShown ? `@media ${wideWindow}` : '@media not all';
   const theme = useTheme();
   // Read as a value, not as a name: the system's bar icons and the colour beside the column need it.
   const colour = background ? paletteColour(theme, background) : theme.palette.background.default;
@@ -132,9 +156,11 @@ export function PageFrame({ background, portrait = true, pushed = false, bottomB
         // system's bars; beside the column it runs into them, in the page's colour.
         pt: 'var(--inset-top)',
         pb: bottomBar ? 0 : 'var(--inset-bottom)',
+        [wide]: { pb: 'var(--inset-bottom)' },
       }}
     >
       {portrait && <PortraitRequest />}
+      {railShown && <NavigationRail current={rail} pushed={pushed} />}
       <Box
         ref={scroller}
         sx={{
@@ -147,19 +173,25 @@ export function PageFrame({ background, portrait = true, pushed = false, bottomB
           overflowY: 'auto',
           pr: 'var(--inset-right)',
           pl: 'var(--inset-left)',
+          // The rail lies over the leading edge; the scroll bar stays at the window's other edge.
+          [wide]: { pl: `calc(${railWidth} + var(--inset-left))` },
         }}
       >
         <Box
           component="main"
-          sx={{
-            width: column.width,
-            [`@media ${desktopWindow}`]: { width: column.besideGutters },
-            minHeight: '100%',
-            mx: 'auto',
-            containerType: 'inline-size',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          sx={[
+            {
+              width: column.width,
+              [`@media ${desktopWindow}`]: { width: column.besideGutters },
+              [wide]: { width: '100%' },
+              minHeight: '100%',
+              mx: 'auto',
+              containerType: 'inline-size',
+              display: 'flex',
+              flexDirection: 'column',
+            },
+            ...(Array.isArray(wideLayout) ? wideLayout : [wideLayout]),
+          ]}
         >
           {children}
         </Box>
@@ -169,6 +201,7 @@ export function PageFrame({ background, portrait = true, pushed = false, bottomB
         <Box
           sx={{
             flex: 'none',
+            [wide]: { display: 'none' },
             '& > *': {
               pb: 'var(--inset-bottom)',
               pr: 'var(--inset-right)',
@@ -189,13 +222,22 @@ export function PageFrame({ background, portrait = true, pushed = false, bottomB
  * It takes the keyboard's focus, named, so that the page can be reached and scrolled from the keyboard even
  * where nothing in it takes the focus (the information screen).
  */
-export function ScrollRegion({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+export function ScrollRegion({
+  label,
+  sx,
+  children,
+}: {
+  readonly label: string;
+  /** The screen's own layout of what the region holds, in wide windows. */
+  readonly sx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}) {
   return (
     <Box
       role="region"
       aria-label={label}
       tabIndex={0}
-      sx={{ '&:focus-visible': focusRing(), flex: '1 0 auto' }}
+      sx={[{ '&:focus-visible': focusRing(), flex: '1 0 auto' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}
     </Box>

@@ -27,10 +27,33 @@ export const columnFraction = (divisor: number) => `calc(min(100cqw, ${column.la
 export const shortWindow = '@media (max-height: 599.98px)';
 
 /**
- * A window with a fine pointer and room beside the column: a desktop browser or an installed app's window,
- * where no system back exists. Pushed pages offer a back control there, and Escape goes back.
+ * A window played with a fine pointer: a desktop browser or an installed app's window, where no system back
+ * exists, whatever its width. Pushed pages offer a back control there, and Escape goes back.
  */
-export const desktopWindow = '(min-width: 600px) and (pointer: fine)';
+export const desktopWindow = '(pointer: fine)';
+
+/**
+ * The window classes by width (CSS px are dp): compact under 600, medium from 600 to 839, expanded from 840.
+ * A window under 480 high (a phone on its side) is compact whatever its width: it keeps the phone's layout.
+ * Medium and expanded windows, together "wide", navigate by a rail on the leading edge.
+ */
+export const wideWindow = '(min-width: 600px) and (min-height: 480px)';
+export const mediumWindow = '(min-width: 600px) and (max-width: 839.98px) and (min-height: 480px)';
+export const expandedWindow = '(min-width: 840px) and (min-height: 480px)';
+/** A compact window: the phone's layout, untouched. */
+export const compactWindow = '(max-width: 599.98px), (max-height: 479.98px)';
+
+/** The rail's width: 80, and wider as the visitor's text size grows, so that its labels fit. */
+export const railWidth = 'max(80px, 5rem)';
+/** The height of the rail's head, its logo with the space around it. */
+export const railHead = 80;
+/** Room left in the rail under its head for the back control, where the pointer is fine and a page is pushed. */
+export const railBackSlot = 56;
+
+/** The list of the expanded home: the phone's home at a phone's width. */
+export const listPaneWidth = 412;
+/** The most an expanded screen's detail is given, so that its lines and pictures stay a readable size. */
+export const detailPaneMaxWidth = 1040;
 
 /**
  * The parts of a screen that stay in place while the rest scrolls under them (the home's header, an

@@ -1,0 +1,144 @@
+import { createContext, use, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import EventIcon from '@mui/icons-material/Event';
+import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
+import InfoIcon from '@mui/icons-material/Info';
+import { pictures } from '../content/pictures';
+import { useNavigator, type PageBuilder } from '../navigation';
+import { Picture } from './Picture';
+import { desktopWindow, railBackSlot, railHead, railWidth, wideWindow } from './layout';
+import { focusRing } from './theme';
+
+/** The rail's destinations: the programme, the menu and the information screen. */
+export type Destination = 'serate' | 'menu' | 'info';
+
+/**
+ * The pages of the destinations beyond the programme, which is the stack's bottom page. Given by the app's
+ * root, since only the screens know how to make them.
+ */
+export const RailDestinations = createContext<Readonly<Record<'menu' | 'info', PageBuilder>> | null>(null);
+
+const destinations: readonly { id: Destination; label: string; Glyph: ComponentType<SvgIconProps> }[] = [
+  { id: 'serate', label: 'Serate', Glyph: EventIcon },
+  { id: 'menu', label: 'Menu', Glyph: RestaurantMenuIcon },
+  { id: 'info', label: 'Info', Glyph: InfoIcon },
+];
+
+// The festival's dark text, which stands out from the coral (about 7:1) and from the sand pill.
+const ink = 'rgba(0, 0, 0, 0.87)';
+
+interface Props {
+  /** The destination whose page is shown: an evening opened from the programme belongs to "Serate". */
+  readonly current: Destination;
+  /** Whether the page shown is above the programme in the stack. */
+  readonly pushed: boolean;
+}
+
+/**
+ * The navigation of medium and expanded windows, in place of the phone's bottom bar: coral, on the leading
+ * edge, the logo at its head and the three destinations with their labels, the current one on a sand pill.
+ * Choosing one never grows the history: the programme is the bottom page, and the others take the place of
+ * whatever page is above it, so that back from any of them returns to the programme, and back from there
+ * leaves the app.
+ */
+export function NavigationRail({ current, pushed }: Props) {
+  const navigator = useNavigator();
+  const pages = use(RailDestinations);
+  const go = (to: Destination) => {
+    if (to === 'serate') {
+      if (pushed) navigator.back();
+      return;
+    }
+    if (to === current || !pages) return;
+    if (pushed) navigator.replace(pages[to]);
+    else navigator.push(pages[to]);
+  };
+  return (
+    <Box
+      component="nav"
+      aria-label="Sezioni della guida"
+      sx={{
+        display: 'none',
+        [`@media ${wideWindow}`]: { display: 'flex' },
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        zIndex: 2,
+        width: `calc(${railWidth} + var(--inset-left))`,
+        boxSizing: 'border-box',
+        pt: 'var(--inset-top)',
+        pb: 'var(--inset-bottom)',
+        pl: 'var(--inset-left)',
+        flexDirection: 'column',
+        alignItems: 'center',
+        bgcolor: 'coral.main',
+      }}
+    >
+      <Box sx={{ height: railHead, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <Picture
+          picture={{ ...pictures.logo, alt: '' }}
+          style={{ display: 'block', width: 56, height: 56 }}
+        />
+      </Box>
+      {pushed && (
+        <Box
+          aria-hidden
+          sx={{ display: 'none', [`@media ${desktopWindow}`]: { display: 'block' }, height: railBackSlot }}
+        />
+      )}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '12px', width: '100%' }}>
+        {destinations.map(({ id, label, Glyph }) => {
+          const shown = id === current;
+          return (
+            <ButtonBase
+              key={id}
+              aria-current={shown ? 'page' : undefined}
+              onClick={() => go(id)}
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '4px',
+                py: '4px',
+                width: '100%',
+                color: ink,
+                '&.Mui-focusVisible': focusRing(),
+              }}
+            >
+              <Box
+                sx={{
+                  width: '56px',
+                  height: (theme) => theme.typography.pxToRem(32),
+                  borderRadius: (theme) => theme.typography.pxToRem(16),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  bgcolor: shown ? 'sand.main' : 'transparent',
+                  transition: 'background-color 150ms',
+                }}
+              >
+                <Glyph sx={{ fontSize: (theme) => theme.typography.pxToRem(24) }} />
+              </Box>
+              <Box
+                component="span"
+                sx={(theme) => ({
+                  ...theme.typography.body2,
+                  fontSize: theme.typography.pxToRem(12),
+                  fontWeight: shown ? 700 : 500,
+                  lineHeight: 1.35,
+                  textAlign: 'center',
+                  px: '4px',
+                  overflowWrap: 'anywhere',
+                })}
+              >
+                {label}
+              </Box>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
