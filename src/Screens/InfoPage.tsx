@@ -10,47 +10,93 @@ import {
   sponsors,
 } from '../content/info';
 import { bold } from '../ui/theme';
+import { expandedWindow, mediumWindow, wideWindow } from '../ui/layout';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { TopRoundedPicture } from '../ui/TopRoundedPicture';
 
-// Line breaks and the spaces that open a line are part of these texts.
-const keepsWhiteSpace = { whiteSpace: 'pre-wrap' } as const;
+// Line breaks and the spaces that open a line are part of these texts; a word longer than the line (the
+// Instagram account, at a large text size on a small phone) breaks rather than being cut.
+const keepsWhiteSpace = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+
+const medium = `@media ${mediumWindow}`;
+const expanded = `@media ${expandedWindow}`;
+
+/**
+ * Medium: one column of text at most 640 wide. Expanded: the association's texts in lines of about 65
+ * characters, and beside them the sponsors, a pane that stays in place and scrolls on its own.
+ */
+const layout = {
+  [medium]: { width: '100%', maxWidth: '640px', mx: 'auto' },
+  [expanded]: {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+    alignItems: 'start',
+    columnGap: '24px',
+    px: '16px',
+    '& > [data-part="about"]': { maxWidth: '66ch', justifySelf: 'end', pt: '16px' },
+    '& > [data-part="sponsors"]': {
+      position: 'sticky',
+      top: 0,
+      height: 'calc(100dvh - var(--inset-top) - var(--inset-bottom))',
+      overflowY: 'auto',
+      overscrollBehavior: 'contain',
+      maxWidth: '640px',
+      pt: '16px',
+    },
+  },
+} as const;
+
+/** The sponsors two by two in wide windows, each picture sized to its own cell. */
+const sponsorGrid = {
+  [`@media ${wideWindow}`]: {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+    alignItems: 'start',
+    '& > *': { containerType: 'inline-size' },
+  },
+} as const;
 
 /** The organising association, the follow-us notice, the festival's main sponsors and the credit line. */
 export function Info() {
   return (
     <PageFrame background="sand.main" pushed rail="info">
-      <ScrollRegion label="L’associazione e gli sponsor">
+      <ScrollRegion label="L’associazione e gli sponsor" sx={layout}>
         <ScreenHeading>Informazioni</ScreenHeading>
-        <ListTile
-          leading={<InfoIcon sx={{ fontSize: 35, color: 'coral.main' }} />}
-          title={association}
-          titleSx={(theme) => theme.typography.cardTitle}
-        />
-        <ListTile title={associationDescription} titleSx={keepsWhiteSpace} />
-        {/* Locale-independent, so the capitals are the same on every phone. */}
-        <ListTile
-          title={followUsNotice.toUpperCase()}
-          titleSx={{ ...keepsWhiteSpace, color: 'coral.main', fontWeight: bold }}
-        />
-        <ListTile title={sponsorHeading} titleSx={{ fontWeight: bold }} />
-        {sponsors.map((sponsor) => (
-          <Box
-            key={sponsor.caption}
-            sx={{ py: '5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-          >
-            <TopRoundedPicture picture={sponsor.picture} />
-            {/* Centred under its picture on every line, when a large text size wraps it. */}
-            <Typography variant="smallTitle" sx={{ textAlign: 'center', px: '16px' }}>
-              {sponsor.caption}
-            </Typography>
+        <Box data-part="about">
+          <ListTile
+            leading={<InfoIcon sx={{ fontSize: 35, color: 'coral.main' }} />}
+            title={association}
+            titleSx={(theme) => theme.typography.cardTitle}
+          />
+          <ListTile title={associationDescription} titleSx={keepsWhiteSpace} />
+          {/* Locale-independent, so the capitals are the same on every phone. */}
+          <ListTile
+            title={followUsNotice.toUpperCase()}
+            titleSx={{ ...keepsWhiteSpace, color: 'coral.main', fontWeight: bold }}
+          />
+        </Box>
+        <Box data-part="sponsors">
+          <ListTile title={sponsorHeading} titleSx={{ fontWeight: bold }} />
+          <Box sx={sponsorGrid}>
+            {sponsors.map((sponsor) => (
+              <Box
+                key={sponsor.caption}
+                sx={{ py: '5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
+                <TopRoundedPicture picture={sponsor.picture} />
+                {/* Centred under its picture on every line, when a large text size wraps it. */}
+                <Typography variant="smallTitle" sx={{ textAlign: 'center', px: '16px' }}>
+                  {sponsor.caption}
+                </Typography>
+              </Box>
+            ))}
           </Box>
-        ))}
-        {/* Kept clear of the screen's rounded corners, which cut into its edges there. */}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', pb: '24px' }}>
-          <Typography variant="smallTitle">{credit}</Typography>
+          {/* Kept clear of the screen's rounded corners, which cut into its edges there. */}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', pb: '24px' }}>
+            <Typography variant="smallTitle">{credit}</Typography>
+          </Box>
         </Box>
       </ScrollRegion>
     </PageFrame>

@@ -1,5 +1,6 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
@@ -11,6 +12,9 @@ import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { Picture } from '../ui/Picture';
 import { ScreenHeading } from '../ui/ScreenHeading';
+import { expandedWindow, mediumWindow, pinned, wideWindow } from '../ui/layout';
+import { focusRing } from '../ui/theme';
+import { useMediaQuery } from '../platform/windowClass';
 
 // The bench's scratch menu holds the catalogue several times over, to show what each entry costs. Only the
 // bench's own build sets the number; in every other build this is the catalogue itself.
@@ -22,9 +26,18 @@ const pictureSize = 'min(250px, 100cqw - 46px)';
 
 const glyphs = { restaurant_menu: RestaurantMenuIcon, local_drink: LocalDrinkIcon } as const;
 
-const SectionHeader = memo(function SectionHeader({ header }: { readonly header: MenuHeader }) {
+/** Where a section's header is in the page, for its chip to scroll to. */
+const sectionId = (index: number) => `menu-sezione-${index}`;
+
+const SectionHeader = memo(function SectionHeader({
+  header,
+  index,
+}: {
+  readonly header: MenuHeader;
+  readonly index: number;
+}) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <Box id={sectionId(index)} sx={{ display: 'flex', alignItems: 'center' }}>
       <GlyphButton label={header.title} Glyph={glyphs[header.glyph]} size={50} data-glyph={header.glyph} />
       <Typography variant="largeTitle" component="h2">
         {header.title}
@@ -88,6 +101,125 @@ const pendingHeight = (pending: readonly MenuEntry[]) => (theme: Theme) => {
   return `calc(${items} * (${pictureSize} + 56px + ${theme.typography.pxToRem(108)}) + ${headers * 66}px)`;
 };
 
+/** The sections, by the index of their header among the entries. */
+const sections = catalogue.flatMap((entry, index) => (entry.kind === 'header' ? [{ index, entry }] : []));
+
+const medium = `@media ${mediumWindow}`;
+const expanded = `@media ${expandedWindow}`;
+// Room for two cards of 250 round pictures side by side, with their margins and the grid's.
+const twoCardsFrom = 2 * (250 + 46) + 16;
+
+/**
+ * In wide windows the cards stand in a grid, in their reading order, each section starting a row under its
+ * header: one column at most 560 wide until two cards fit, then two; three in expanded windows, four from
+ * 1,600 wide.
+ */
+const cardGrid = {
+  [medium]: {
+    width: '100%',
+    maxWidth: '560px',
+    mx: 'auto',
+    [`@container (min-width: ${twoCardsFrom}px)`]: {
+      maxWidth: 'none',
+      display: 'grid',
+      gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+    },
+  },
+  [expanded]: {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+    '@media (min-width: 1600px)': { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
+  },
+  [`@media ${wideWindow}`]: {
+    alignContent: 'start',
+    boxSizing: 'border-box',
+    px: '8px',
+    pb: '16px',
+    // Whatever is not a card (the headers, the heading, the room held for what is still to come) spans the row.
+    '& > :not(:has(> [role="group"]))': { gridColumn: '1 / -1' },
+  },
+} as const;
+
+/**
+ * The sections as chips above the grid, in wide windows: a tap scrolls to the section, and the chip of the
+ * section in view is marked.
+ */
+function SectionChips() {
+  const bar = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    const own = bar.current;
+    const scroller = own?.closest('main')?.parentElement;
+    if (!own || !scroller) return undefined;
+    let frame = 0;
+    // The section in view is the last whose header has reached the chips' lower edge.
+    const update = () => {
+      frame = 0;
+      const edge = own.getBoundingClientRect().bottom + 1;
+      let shown = 0;
+      for (const [i, { index }] of sections.entries()) {
+        const header = document.getElementById(sectionId(index));
+        if (header && header.getBoundingClientRect().top <= edge) shown = i;
+      }
+      // At the end of the page the last section is in view, however little of it there is.
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
+        shown = sections.length - 1;
+      setCurrent(shown);
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(update);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  const choose = (index: number) => {
+    const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    document
+      .getElementById(sectionId(index))
+      ?.scrollIntoView({ block: 'start', behavior: still ? 'instant' : 'smooth' });
+  };
+  return (
+    <Box
+      ref={bar}
+      component="nav"
+      aria-label="Sezioni del menù"
+      sx={{
+        ...pinned,
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        gap: '8px',
+        px: '16px',
+        py: '12px',
+      }}
+    >
+      {sections.map(({ index, entry }, i) => (
+        <ButtonBase
+          key={index}
+          aria-current={i === current || undefined}
+          onClick={() => choose(index)}
+          sx={(theme) => ({
+            ...theme.typography.body2,
+            fontWeight: i === current ? 700 : 500,
+            px: '16px',
+            minHeight: theme.typography.pxToRem(32),
+            borderRadius: theme.typography.pxToRem(16),
+            border: `1px solid ${theme.palette.coral.main}`,
+            bgcolor: i === current ? 'coral.main' : 'common.white',
+            color: 'rgba(0, 0, 0, 0.87)',
+            '&.Mui-focusVisible': focusRing(),
+          })}
+        >
+          {entry.title}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
   // The entries are memoised, so a stage costs only the entries it adds. The first section's six items come
@@ -107,15 +239,17 @@ export function Menu() {
     if (stage < stages.length - 1) startTransition(() => setStage(stage + 1));
   }, [stage]);
   const shown = stages[stage] ?? entries.length;
+  const wide = useMediaQuery(wideWindow);
   return (
     <PageFrame background="sand.main" pushed rail="menu">
-      <ScrollRegion label="Il menù">
+      {wide && <SectionChips />}
+      <ScrollRegion label="Il menù" sx={cardGrid}>
         <ScreenHeading>Menù</ScreenHeading>
         {entries
           .slice(0, shown)
           .map((entry, index) =>
             entry.kind === 'header' ? (
-              <SectionHeader key={index} header={entry} />
+              <SectionHeader key={index} header={entry} index={index} />
             ) : (
               <ItemCard key={index} item={entry} />
             ),
