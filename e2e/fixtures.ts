@@ -156,8 +156,11 @@ export async function openEvening(page: Page, ordinal: string) {
 
 export async function openFromBar(page: Page, name: 'Menu' | 'Info') {
   await tap(page, barItem(page, name));
+  // The menu's first section by its heading: in a wide window a chip above the grid bears its name too.
   await expect(
-    top(page).getByText(name === 'Menu' ? 'I Panuozzi' : 'CORTEVIVA', { exact: true }),
+    name === 'Menu'
+      ? top(page).getByRole('heading', { name: 'I Panuozzi', exact: true })
+      : top(page).getByText('CORTEVIVA', { exact: true }),
   ).toBeVisible();
   // The menu is built a few entries at a time after its first screen: whole once its last price is there.
   if (name === 'Menu') await expect(top(page).getByText('1,50 €', { exact: true })).toBeAttached();

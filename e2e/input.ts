@@ -31,10 +31,11 @@ const byTouch = (page: Page) => page.evaluate(() => navigator.maxTouchPoints > 0
 /** Where the shown page can be seen and touched: the window, less the bottom bar where there is one. */
 const viewArea = (page: Page) =>
   page.evaluate((shown) => {
-    // The bottom bar: a rail on the leading edge, or a bar hidden in a wide window, takes no height.
+    // The bar along the window's foot: a rail on the leading edge, a bar hidden in a wide window or the
+    // menu's chips at the top take none of the height.
     const bar = [...document.querySelectorAll(`${shown} nav`)]
       .map((nav) => nav.getBoundingClientRect())
-      .find((r) => r.height > 0 && r.width > r.height);
+      .find((r) => r.height > 0 && r.width > r.height && r.bottom >= innerHeight - 1);
     return { width: innerWidth, height: bar ? bar.top : innerHeight, full: innerHeight };
   }, shownPage);
 
@@ -137,13 +138,16 @@ const placeOf = (locator: Locator) =>
     const r = el.getBoundingClientRect();
     const bar = [...document.querySelectorAll(`${shown} nav`)].find((nav) => {
       const b = nav.getBoundingClientRect();
-      return b.height > 0 && b.width > b.height;
+      return b.height > 0 && b.width > b.height && b.bottom >= innerHeight - 1;
     });
     const bottom = bar && !bar.contains(el) ? bar.getBoundingClientRect().top : innerHeight;
     let topEdge = 0;
     for (const part of document.querySelectorAll(`${shown} *`)) {
       if (part.contains(el) || getComputedStyle(part).position !== 'sticky') continue;
-      topEdge = Math.max(topEdge, part.getBoundingClientRect().bottom);
+      // Only what lies over the element's column: a pane beside it covers nothing of it.
+      const p = part.getBoundingClientRect();
+      if (p.right <= r.left || p.left >= r.right) continue;
+      topEdge = Math.max(topEdge, p.bottom);
     }
     // On top at its top edge at least: a banner may lie across the rest, as on the first evening's day.
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + 2);

@@ -23,15 +23,19 @@ import { bringIntoView, scrollToEnd, tap } from './input';
 import { desktop } from '../scripts/phone.mjs';
 
 // Windows beyond the upright phone: a phone turned sideways, desktops (played with a mouse), tablets either
-// way, small phones (played with a finger).
+// way, small phones (played with a finger); and the phone itself. Each has its window class: compact (the
+// phone's layout: under 600 wide, or under 480 high), medium (600 to 839) or expanded (840 and up).
 const windows = [
-  { width: 915, height: 412, mouse: false },
-  { width: 1280, height: 800, mouse: true },
-  { width: 1920, height: 1080, mouse: true },
-  { width: 800, height: 1280, mouse: false },
-  { width: 1024, height: 768, mouse: false },
-  { width: 360, height: 800, mouse: false },
-  { width: 320, height: 480, mouse: false },
+  { width: 412, height: 915, mouse: false, layout: 'compact' },
+  { width: 360, height: 640, mouse: false, layout: 'compact' },
+  { width: 915, height: 412, mouse: false, layout: 'compact' },
+  { width: 600, height: 960, mouse: false, layout: 'medium' },
+  { width: 800, height: 1280, mouse: false, layout: 'medium' },
+  { width: 1024, height: 768, mouse: false, layout: 'expanded' },
+  { width: 1280, height: 800, mouse: true, layout: 'expanded' },
+  { width: 1920, height: 1080, mouse: true, layout: 'expanded' },
+  { width: 360, height: 800, mouse: false, layout: 'compact' },
+  { width: 320, height: 480, mouse: false, layout: 'compact' },
 ] as const;
 
 const name = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
@@ -84,7 +88,13 @@ async function installGeometry(page: Page) {
       }
       return found;
     };
-    Object.assign(window, { __geometry: { shownPage, visible, texts } });
+    /** The bar along the window's foot, where the page has one shown (not the rail, nor the menu's chips). */
+    const bottomBar = () =>
+      [...(shownPage()?.querySelectorAll('nav') ?? [])].find((nav) => {
+        const b = nav.getBoundingClientRect();
+        return b.height > 0 && b.width > b.height && b.bottom >= innerHeight - 1;
+      }) ?? null;
+    Object.assign(window, { __geometry: { shownPage, visible, texts, bottomBar } });
   }, shownPage);
 }
 
@@ -94,6 +104,7 @@ declare global {
       shownPage: () => Element | null;
       visible: (node: Element | Text) => { left: number; top: number; right: number; bottom: number } | null;
       texts: () => Text[];
+      bottomBar: () => Element | null;
     };
   }
 }
@@ -120,11 +131,14 @@ async function expectNoSidewaysOverflow(page: Page) {
 
 /**
  * The shown page scrolls in one box alone, as wide as the window: nothing inside it is a scroller of its
- * own (an overflow that computes to auto or scroll) or keeps a drag from going on to it.
+ * own (an overflow that computes to auto or scroll) or keeps a drag from going on to it; but for the panes
+ * of an expanded window (the programme's evening, the sponsors), which stay in place beside the rest and
+ * scroll on their own, keeping a drag over them to themselves.
  */
-async function expectOneScroller(page: Page) {
+async function expectOneScroller(page: Page, panes = 0) {
   const found = await page.evaluate((shown) => {
     const scrollers: string[] = [];
+    const contained: string[] = [];
     for (const el of document.querySelectorAll(`${shown} *`)) {
       const style = getComputedStyle(el);
       const what = `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 20)}"`;
@@ -133,12 +147,13 @@ async function expectOneScroller(page: Page) {
         scrollers.push(`${what} ${Math.round(r.left)}..${Math.round(r.right)}`);
       }
       if (style.overscrollBehaviorY !== 'auto')
-        scrollers.push(`${what} overscroll ${style.overscrollBehaviorY}`);
+        contained.push(`${what} overscroll ${style.overscrollBehaviorY}`);
     }
-    return scrollers;
+    return { scrollers, contained };
   }, shownPage);
-  expect(found).toHaveLength(1);
-  expect(found[0]).toMatch(new RegExp(` 0\\.\\.${page.viewportSize()?.width}$`));
+  expect(found.scrollers).toHaveLength(1 + panes);
+  expect(found.scrollers[0]).toMatch(new RegExp(` 0\\.\\.${page.viewportSize()?.width}$`));
+  expect(found.contained).toHaveLength(panes);
 }
 
 /** The share of the element's height that shows, not clipped by a scroller nor hidden under the bar. */
@@ -147,7 +162,7 @@ async function shownShare(page: Page, locator: Locator) {
   return locator.evaluate((el) => {
     const r = window.__geometry.visible(el);
     if (!r) return 0;
-    const bar = window.__geometry.shownPage()?.querySelector('nav')?.getBoundingClientRect();
+    const bar = window.__geometry.bottomBar()?.getBoundingClientRect();
     const bottom = Math.min(r.bottom, bar ? bar.top : innerHeight, innerHeight);
     return Math.max(0, bottom - Math.max(r.top, 0)) / el.getBoundingClientRect().height;
   });
@@ -169,21 +184,59 @@ const paintedAt = (page: Page, x: number, y: number) =>
     [x, y] as const,
   );
 
+/** Where a visitor's finger or pointer goes to scroll the programme's list, low in the window. */
+const overList = async (page: Page) => {
+  const list = await box(page.getByRole('region', { name: 'Le cinque serate' }));
+  return { x: list.x + list.width / 2, y: (page.viewportSize()?.height ?? 800) * 0.8 };
+};
+
+/** The pane beside the programme's list, in an expanded window, where the selected evening shows. */
+const detailPane = (page: Page) => page.getByRole('region', { name: 'Serata scelta' });
+
+/** Where a finger or pointer goes to scroll the pane that holds the element: over it, low in the window. */
+const over = async (page: Page, locator: Locator) => {
+  const b = await box(locator);
+  return { x: b.x + b.width / 2, y: (page.viewportSize()?.height ?? 800) * 0.7 };
+};
+
 for (const size of windows) {
   test.describe(`every window, ${name(size)}${size.mouse ? ' with a mouse' : ''}`, () => {
     test.use(played(size));
+    const expanded = size.layout === 'expanded';
 
-    test(`${name(size)}: each evening can be seen and opened, and its screen scrolls to its end`, async ({
+    test(`${name(size)}: each evening can be seen and opened, with its contest notice on its day, and its screen scrolls to its end`, async ({
       page,
     }) => {
+      // The third evening's day.
       await openHome(page, rome('2023-08-24T21:00:00'));
       await expectNoSidewaysOverflow(page);
-      await expectOneScroller(page);
+      await expectOneScroller(page, expanded ? 1 : 0);
+      const entries = await page.evaluate(() => history.length);
       for (const ordinal of ordinals) {
         const picture = page.getByRole('button', { name: `${ordinal}: apri i dettagli` });
-        await bringIntoView(page, picture);
+        await bringIntoView(page, picture, expanded ? await overList(page) : undefined);
         expect(await shownShare(page, picture), `${ordinal} shows whole`).toBeGreaterThan(0.99);
+        const onItsDay = ordinal === 'Terza Serata';
+        if (expanded) {
+          // Shown beside the list, with no page pushed and no history entry.
+          await tap(page, picture, { x: 40, y: 40 });
+          const pane = detailPane(page);
+          await expect(pane.getByRole('heading', { level: 2, name: ordinal })).toBeVisible();
+          await expect(picture).toHaveAttribute('aria-current', 'true');
+          await expect(stackPages(page)).toHaveCount(1);
+          expect(await page.evaluate(() => history.length)).toBe(entries);
+          await expect(pane.getByText('Contest!', { exact: true })).toHaveCount(onItsDay ? 1 : 0);
+          await scrollToEnd(page, await over(page, pane));
+          const sponsor = pane.getByRole('group', { name: /^Main sponsor/ });
+          expect(
+            await shownShare(page, sponsor),
+            `${ordinal}: the sponsor's card shows whole`,
+          ).toBeGreaterThan(0.99);
+          await expectNoSidewaysOverflow(page);
+          continue;
+        }
         await openEvening(page, ordinal);
+        await expect(top(page).getByText('Contest!', { exact: true })).toHaveCount(onItsDay ? 1 : 0);
         await expectNoSidewaysOverflow(page);
         await expectOneScroller(page);
         await scrollToEnd(page);
@@ -202,9 +255,15 @@ for (const size of windows) {
         ['Info', 'Powered by Quilbo'],
       ] as const) {
         await openFromBar(page, item);
+        // The sponsors of an expanded window are a pane of their own, scrolled where they are.
+        const sponsors = expanded && item === 'Info';
         await expectNoSidewaysOverflow(page);
-        await expectOneScroller(page);
+        await expectOneScroller(page, sponsors ? 1 : 0);
         await scrollToEnd(page);
+        if (sponsors) {
+          const pane = top(page).getByText('Main Sponsor di Brascola IX', { exact: true });
+          await scrollToEnd(page, await over(page, pane));
+        }
         await expectNoSidewaysOverflow(page);
         const end = top(page).getByText(last, { exact: true });
         await expect(end).toBeInViewport({ ratio: 1 });
@@ -349,8 +408,7 @@ async function overlaps(page: Page) {
         if (w > 1 && h > 1) found.push(`"${a.t.textContent}" and "${b.t.textContent}"`);
       }
     }
-    const bar = window.__geometry.shownPage()?.querySelector('nav');
-    if (bar) {
+    for (const bar of window.__geometry.shownPage()?.querySelectorAll('nav') ?? []) {
       const r = bar.getBoundingClientRect();
       for (const label of texts().filter((t) => bar.contains(t))) {
         const l = visible(label);

@@ -31,11 +31,13 @@ const listAndDetail = {
     gridTemplateRows: 'auto 1fr',
     alignItems: 'start',
     '& > header': { gridColumn: 1, gridRow: 1, containerType: 'inline-size' },
-    '& > [role="region"]': { gridColumn: 1, gridRow: 2, containerType: 'inline-size', alignSelf: 'stretch' },
   },
 } as const;
 
-/** Medium: the cards two by two in the programme's order, each its own cell for the strip to span. */
+/**
+ * Medium: the cards two by two in the programme's order, each its own cell for the strip to span. Expanded:
+ * the list under the header, a phone's width.
+ */
 const cardGrid = {
   [medium]: {
     display: 'grid',
@@ -45,6 +47,7 @@ const cardGrid = {
     px: '8px',
     '& > *': { containerType: 'inline-size' },
   },
+  [expanded]: { gridColumn: 1, gridRow: 2, containerType: 'inline-size', alignSelf: 'stretch' },
 } as const;
 
 /** The festival's programme: the header, the five evenings, and the bar that opens the menu and the info. */
@@ -87,6 +90,8 @@ export function PrimaPagina() {
       </ScrollRegion>
       {listBesideDetail && (
         <Box
+          role="region"
+          aria-label="Serata scelta"
           sx={{
             gridColumn: 2,
             gridRow: '1 / span 2',

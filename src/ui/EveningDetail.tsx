@@ -41,7 +41,8 @@ const twoColumns = {
   boxSizing: 'border-box',
   '& > [data-part="picture"]': { gridArea: 'picture', position: 'static' },
   '& > [role="region"]': { gridArea: 'text' },
-  '& > [data-part="sponsor"]': { gridArea: 'sponsor' },
+  // The sponsor's picture is sized to its column.
+  '& > [data-part="sponsor"]': { gridArea: 'sponsor', containerType: 'inline-size' },
 } as const;
 
 /**
