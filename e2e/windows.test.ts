@@ -277,7 +277,6 @@ for (const size of windows) {
 test.describe('every window', () => {
   for (const [size, width] of [
     [{ width: 412, height: 915 }, 412],
-    [{ width: 1280, height: 800 }, 450],
     [{ width: 915, height: 412 }, 360],
     [{ width: 320, height: 480 }, 320],
   ] as const) {
@@ -290,6 +289,73 @@ test.describe('every window', () => {
       expect(main.width).toBeCloseTo(width, 0);
       expect(main.x + main.width / 2).toBeCloseTo(size.width / 2, 0);
       for (const x of [1, size.width - 1]) expect(await paintedAt(page, x, size.height / 3)).toBe(sandRgb);
+    });
+  }
+
+  for (const size of windows.filter((w) => w.layout !== 'compact')) {
+    test(`${name(size)}: a coral rail 80 wide on the leading edge takes the bar's place, and the programme is laid out for a ${size.layout} window`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openHome(page, rome('2023-08-22T21:00:00'));
+      const rail = page.getByRole('navigation', { name: 'Sezioni della guida' });
+      expect(await box(rail)).toEqual({ x: 0, y: 0, width: 80, height: size.height });
+      expect(await paintedAt(page, 40, size.height - 10)).toBe(coralRgb);
+      await expect(page.getByRole('navigation', { name: 'Menu e informazioni' })).toBeHidden();
+      for (const destination of ['Serate', 'Menu', 'Info']) {
+        const item = rail.getByRole('button', { name: destination, exact: true });
+        await expect(item).toBeVisible();
+        // Labels always shown.
+        await expect(item).toHaveText(destination);
+        if (destination === 'Serate') await expect(item).toHaveAttribute('aria-current', 'page');
+        else await expect(item).not.toHaveAttribute('aria-current');
+      }
+      const pictures = await Promise.all(
+        ordinals.map((ordinal) => box(page.getByRole('button', { name: `${ordinal}: apri i dettagli` }))),
+      );
+      const strip = await box(page.getByTestId('contest-strip'));
+      if (size.layout === 'medium') {
+        // Two by two in the programme's order: 1 2 / 3 4 / 5.
+        const [p1, p2, p3, p4, p5] = pictures as [
+          typeof strip,
+          typeof strip,
+          typeof strip,
+          typeof strip,
+          typeof strip,
+        ];
+        expect([p2.y, p4.y]).toEqual([p1.y, p3.y]);
+        expect(p2.x).toBeGreaterThan(p1.x + p1.width);
+        expect([p3.x, p5.x]).toEqual([p1.x, p1.x]);
+        expect(p3.y).toBeGreaterThan(p1.y + p1.height);
+        expect(p5.y).toBeGreaterThan(p3.y + p3.height);
+        // The strip spans the first card's cell, not the row.
+        expect(strip.x + strip.width).toBeLessThan(p2.x);
+        if (size.height >= 1280) {
+          for (const ordinal of ordinals) {
+            await expect(page.getByRole('button', { name: `${ordinal}: apri i dettagli` })).toBeInViewport({
+              ratio: 1,
+            });
+          }
+        }
+      } else {
+        // The list is the phone's home at 412 wide beside the rail, and the evening of the day is shown at once.
+        const list = await box(page.getByRole('region', { name: 'Le cinque serate' }));
+        expect([list.x, list.width]).toEqual([80, 412]);
+        expect(strip.x + strip.width).toBeCloseTo(80 + 412, 0);
+        const pane = detailPane(page);
+        await expect(pane.getByRole('heading', { level: 2, name: 'Prima Serata' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Prima Serata: apri i dettagli' })).toHaveAttribute(
+          'aria-current',
+          'true',
+        );
+        const detail = await box(pane);
+        expect(detail.x).toBeCloseTo(80 + 412, 0);
+        // What it shows is at most 1,040 wide.
+        const shown = await pane.evaluate((el) =>
+          Math.max(...[...el.querySelectorAll('*')].map((child) => child.getBoundingClientRect().width)),
+        );
+        expect(shown).toBeLessThanOrEqual(1040);
+      }
     });
   }
 });
@@ -341,7 +407,9 @@ test.describe('the system insets', () => {
     { size: { width: 915, height: 412 }, insets: { top: 0, right: 0, bottom: 20, left: 48 } },
     { size: { width: 1280, height: 800 }, insets: { top: 28, right: 28, bottom: 28, left: 28 } },
   ]) {
-    test(`${name(size)}: the header's sand and the bar's coral run into them, and nothing shown lies there`, async ({
+    // A wide window has the rail on its leading edge in place of the bar, and its programme shows an evening.
+    const railed = size.width >= 600 && size.height >= 480;
+    test(`${name(size)}: the header's sand and the ${railed ? 'rail' : 'bar'}'s coral run into them, and nothing shown lies there`, async ({
       page,
     }) => {
       await page.setViewportSize(size);
@@ -349,15 +417,21 @@ test.describe('the system insets', () => {
       await openHome(page, rome('2023-08-22T21:00:00'));
       const { width, height } = size;
       if (insets.top) expect(await paintedAt(page, width / 2, insets.top / 2)).toBe(sandRgb);
-      expect(await paintedAt(page, width / 2, height - insets.bottom / 2)).toBe(coralRgb);
-      if (insets.left)
-        expect(await paintedAt(page, insets.left / 2, height - insets.bottom - 10)).toBe(coralRgb);
+      if (railed) {
+        for (const y of [insets.top / 2, height / 2, height - insets.bottom / 2])
+          expect(await paintedAt(page, insets.left / 2, y)).toBe(coralRgb);
+        expect(await paintedAt(page, width / 2, height - insets.bottom / 2)).toBe(sandRgb);
+      } else {
+        expect(await paintedAt(page, width / 2, height - insets.bottom / 2)).toBe(coralRgb);
+        if (insets.left)
+          expect(await paintedAt(page, insets.left / 2, height - insets.bottom - 10)).toBe(coralRgb);
+      }
       expect(await inInsets(page, insets)).toEqual([]);
-      await scrollToEnd(page);
+      await scrollToEnd(page, railed ? await overList(page) : undefined);
       expect(await inInsets(page, insets)).toEqual([]);
 
       const screens = [
-        () => openEvening(page, 'Prima Serata'),
+        ...(railed ? [] : [() => openEvening(page, 'Prima Serata')]),
         () => openFromBar(page, 'Menu'),
         () => openFromBar(page, 'Info'),
       ];
@@ -424,11 +498,14 @@ async function overlaps(page: Page) {
 }
 
 async function everyScreen(page: Page, onEach: (screen: string) => Promise<void>) {
+  // An expanded window shows the first evening beside the programme: it is no page of its own there.
+  const { width = 412, height = 915 } = page.viewportSize() ?? {};
+  const expanded = width >= 840 && height >= 480;
   await onEach('home');
-  await scrollToEnd(page);
+  await scrollToEnd(page, expanded ? await overList(page) : undefined);
   await onEach('home, scrolled');
   for (const [screen, open] of [
-    ['evening', () => openEvening(page, 'Prima Serata')],
+    ...(expanded ? [] : ([['evening', () => openEvening(page, 'Prima Serata')]] as const)),
     ['menu', () => openFromBar(page, 'Menu')],
     ['info', () => openFromBar(page, 'Info')],
   ] as const) {
@@ -443,6 +520,7 @@ async function everyScreen(page: Page, onEach: (screen: string) => Promise<void>
 test.describe('the visitor’s text size', () => {
   for (const size of [
     { width: 412, height: 915 },
+    { width: 800, height: 1280 },
     { width: 1280, height: 800 },
     { width: 320, height: 480 },
   ]) {
@@ -495,6 +573,33 @@ test.describe('the visitor’s text size', () => {
           expect(twice[i]!.size / s, `${screen}: "${text}"`).toBeCloseTo(2, 2);
         }
       }
+    });
+  }
+});
+
+test.describe('a word longer than the line', () => {
+  for (const width of [320, 340]) {
+    test(`${width} wide at twice the text size: the Instagram account wraps, and nothing is cut`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 640 });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await openHome(page);
+      await openFromBar(page, 'Info');
+      const notice = top(page).getByText(/SEGUICI SU INSTAGRAM/);
+      await bringIntoView(page, notice);
+      const lines = await notice.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return [...range.getClientRects()].map((r) => ({ left: r.left, right: r.right }));
+      });
+      for (const line of lines) {
+        expect(line.left).toBeGreaterThanOrEqual(0);
+        expect(line.right).toBeLessThanOrEqual(width);
+      }
+      await expect(notice).toContainText('BRASCOLA_OFFICIAL');
+      await expectNoSidewaysOverflow(page);
     });
   }
 });
@@ -622,16 +727,14 @@ test.describe('a finger, the wheel and the keys', () => {
   test.describe('on a desktop', () => {
     test.use(desktop);
 
-    test('the wheel over the sand beside the column scrolls the home, whose scroll bar is at the window’s edge', async ({
+    test('the wheel over the list scrolls the programme, whose scroll bar is at the window’s edge, and over the evening beside it leaves the list', async ({
       page,
     }) => {
       await openHome(page);
-      const main = await box(page.getByRole('main'));
-      expect(main.x).toBeGreaterThan(60);
-      expect(await paintedAt(page, 60, 400)).toBe(sandRgb);
+      const list = await box(page.getByRole('region', { name: 'Le cinque serate' }));
       const second = page.getByRole('group', { name: 'Seconda Serata' });
       const before = (await box(second)).y;
-      await page.mouse.move(60, 400);
+      await page.mouse.move(list.x + list.width / 2, 400);
       await page.mouse.wheel(0, 300);
       await expect.poll(async () => before - (await box(second)).y).toBeGreaterThan(250);
       // What scrolled spans the window, so that its scroll bar lies at the edge.
@@ -646,6 +749,13 @@ test.describe('a finger, the wheel and the keys', () => {
       expect(scrolled).toEqual([{ left: 0, right: 1280 }]);
       // The header stays where it is.
       await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeInViewport({ ratio: 1 });
+      // The evening beside the list fits the window: the wheel over it moves nothing.
+      const resting = (await box(second)).y;
+      const pane = await box(detailPane(page));
+      await page.mouse.move(pane.x + pane.width / 2, 400);
+      await page.mouse.wheel(0, 300);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect((await box(second)).y).toBe(resting);
     });
   });
 
@@ -748,27 +858,31 @@ test.describe('back without a system back', () => {
   const backControl = (page: Page) => page.getByRole('button', { name: 'Indietro' });
   const home = (page: Page) => page.getByRole('heading', { level: 1, name: 'Brascola' });
 
+  // Whatever the width: a desktop window narrower than a tablet has no system back either.
   for (const size of [
     { width: 1280, height: 800 },
     { width: 600, height: 900 },
+    { width: 412, height: 800 },
   ]) {
     test.describe(`a desktop window ${name(size)}`, () => {
       test.use({ ...desktop, viewport: size });
 
-      test('every pushed page offers "Indietro" beside the column, and Escape goes back too', async ({
+      test('every pushed page offers "Indietro" beside the column or in the rail, and Escape goes back too', async ({
         page,
       }) => {
         await openHome(page);
         const column = await box(page.getByRole('main'));
         await expect(backControl(page)).toHaveCount(0);
+        // An expanded window shows the evenings beside the programme: only the menu and the info are pages.
+        const evenings = size.width < 840;
         for (const [open, how] of [
-          [() => openEvening(page, 'Terza Serata'), 'control'],
+          ...(evenings ? ([[() => openEvening(page, 'Terza Serata'), 'control']] as const) : []),
           [() => openFromBar(page, 'Menu'), 'Escape'],
           [() => openFromBar(page, 'Info'), 'control'],
-          [() => openEvening(page, 'Quinta Serata'), 'Escape'],
+          ...(evenings ? ([[() => openEvening(page, 'Quinta Serata'), 'Escape']] as const) : []),
         ] as const) {
           await open();
-          // The column keeps its place and width; the control lies in the gutter, clear of it.
+          // The column keeps its place and width; the control lies in the gutter or the rail, clear of it.
           const shown = await box(top(page).getByRole('main'));
           expect([shown.x, shown.width]).toEqual([column.x, column.width]);
           const control = await box(backControl(page));
@@ -787,20 +901,24 @@ test.describe('back without a system back', () => {
     });
   }
 
-  for (const [label, size] of [
-    ['a phone', { width: 412, height: 915 }],
-    ['a tablet', { width: 800, height: 1280 }],
-    ['a tablet turned sideways', { width: 1280, height: 800 }],
+  for (const [label, size, open] of [
+    ['a phone', { width: 412, height: 915 }, 'evening'],
+    ['a tablet', { width: 800, height: 1280 }, 'evening'],
+    // The evenings show beside the programme there.
+    ['a tablet turned sideways', { width: 1280, height: 800 }, 'menu'],
   ] as const) {
     test(`on ${label} ${name(size)}, the system's back is the way: no control, and Escape does nothing`, async ({
       page,
     }) => {
       await page.setViewportSize(size);
       await openHome(page);
-      await openEvening(page, 'Seconda Serata');
+      if (open === 'evening') await openEvening(page, 'Seconda Serata');
+      else await openFromBar(page, 'Menu');
       await expect(backControl(page)).toHaveCount(0);
       await page.keyboard.press('Escape');
-      await expect(top(page).getByRole('heading', { level: 1, name: 'Seconda Serata' })).toBeVisible();
+      await expect(
+        top(page).getByRole('heading', { level: 1, name: open === 'evening' ? 'Seconda Serata' : 'Menù' }),
+      ).toBeAttached();
       await back(page);
     });
   }

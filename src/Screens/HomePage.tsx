@@ -41,7 +41,8 @@ const listAndDetail = {
 const cardGrid = {
   [medium]: {
     display: 'grid',
-    gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+    // Two columns, or one where a large text size needs a card's whole width for its banner and name.
+    gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, max(15rem, 50%)), 1fr))',
     alignContent: 'start',
     alignItems: 'start',
     px: '8px',
