@@ -965,3 +965,179 @@ test('at twice the text size, wrapped captions stay centred under their pictures
     }
   }
 });
+
+// ---------------------------------------------------------------------------------------------------------
+
+test.describe('the rail', () => {
+  const destination = (page: Page, name: 'Serate' | 'Menu' | 'Info') =>
+    top(page)
+      .getByRole('navigation', { name: 'Sezioni della guida' })
+      .getByRole('button', { name, exact: true });
+  const shows = (page: Page, heading: string) =>
+    expect(top(page).getByRole('heading', { level: 1, name: heading })).toBeAttached();
+
+  for (const size of windows.filter((w) => w.layout !== 'compact')) {
+    test.describe(`${name(size)}${size.mouse ? ' with a mouse' : ''}`, () => {
+      test.use(played(size));
+
+      test('switching destinations never grows the history, back returns to Serate in one press, and back from there leaves the app', async ({
+        page,
+      }) => {
+        await openHome(page);
+        const start = await page.evaluate(() => history.length);
+        for (const [to, heading] of [
+          ['Menu', 'Menù'],
+          ['Info', 'Informazioni'],
+          ['Menu', 'Menù'],
+          ['Info', 'Informazioni'],
+        ] as const) {
+          await tap(page, destination(page, to));
+          await shows(page, heading);
+          await settled(page);
+          await expect(destination(page, to)).toHaveAttribute('aria-current', 'page');
+          await expect(destination(page, 'Serate')).not.toHaveAttribute('aria-current');
+          // The programme below and the destination shown: no more.
+          await expect(stackPages(page)).toHaveCount(2);
+          expect(await page.evaluate(() => history.length)).toBe(start + 1);
+        }
+        // "Serate" is the way back.
+        await tap(page, destination(page, 'Serate'));
+        await expect(stackPages(page)).toHaveCount(1);
+        await shows(page, 'Brascola');
+        await expect(destination(page, 'Serate')).toHaveAttribute('aria-current', 'page');
+        await settled(page);
+        // And the system's back, in one press from either.
+        await tap(page, destination(page, 'Menu'));
+        await shows(page, 'Menù');
+        await settled(page);
+        await tap(page, destination(page, 'Info'));
+        await shows(page, 'Informazioni');
+        await settled(page);
+        await back(page);
+        await shows(page, 'Brascola');
+        await page.goBack();
+        await expect.poll(() => page.url()).toBe('about:blank');
+      });
+    });
+  }
+
+  test('in an expanded window a picture selects its evening beside the list, at once and with no history entry', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // During the festival the evening of the day is shown first.
+    await openHome(page, rome('2023-08-25T20:00:00'));
+    const pane = detailPane(page);
+    await expect(pane.getByRole('heading', { level: 2, name: 'Quarta Serata' })).toBeVisible();
+    await expect(pane.getByText('Contest!', { exact: true })).toBeVisible();
+    const start = await page.evaluate(() => history.length);
+    for (const ordinal of ['Seconda Serata', 'Quinta Serata', 'Prima Serata'] as const) {
+      const picture = page.getByRole('button', { name: `${ordinal}: apri i dettagli` });
+      await bringIntoView(page, picture, await overList(page));
+      await tap(page, picture, { x: 40, y: 40 });
+      await expect(pane.getByRole('heading', { level: 2, name: ordinal })).toBeVisible();
+      await expect(picture).toHaveAttribute('aria-current', 'true');
+      // One evening is current in the list.
+      await expect(
+        page.getByRole('region', { name: 'Le cinque serate' }).locator('[aria-current="true"]'),
+      ).toHaveCount(1);
+      await expect(pane.getByText('Contest!', { exact: true })).toHaveCount(0);
+      // The evening is whole in the pane, with nothing to scroll.
+      expect(await pane.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+      await expect(pane.getByRole('group', { name: /^Main sponsor/ })).toBeInViewport({ ratio: 1 });
+      await expect(stackPages(page)).toHaveCount(1);
+      expect(await page.evaluate(() => history.length)).toBe(start);
+    }
+  });
+
+  test('in wide windows the menu’s chips scroll to their section and mark the one in view', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openHome(page);
+    await openFromBar(page, 'Menu');
+    const chips = top(page).getByRole('navigation', { name: 'Sezioni del menù' });
+    const chip = (title: string) => chips.getByRole('button', { name: title, exact: true });
+    await expect(chip('I Panuozzi')).toHaveAttribute('aria-current', 'true');
+    for (const title of ['I Fritti', 'Beverage', 'I Cuzzetielli']) {
+      await tap(page, chip(title));
+      const heading = top(page).getByRole('heading', { level: 2, name: title });
+      // Just below the chips, which stay in place.
+      await expect
+        .poll(async () => (await box(heading)).y - ((await box(chips)).y + (await box(chips)).height))
+        .toBeLessThan(40);
+      await expect(chips).toBeInViewport({ ratio: 1 });
+      await expect(chip(title)).toHaveAttribute('aria-current', 'true');
+      await expect(chips.locator('[aria-current="true"]')).toHaveCount(1);
+    }
+  });
+});
+
+test.describe('a resize keeps what is shown', () => {
+  const tablet = { width: 800, height: 1280 };
+  const phoneSize = { width: 412, height: 915 };
+  const bar = (page: Page) => page.getByRole('navigation', { name: 'Menu e informazioni' });
+  const rail = (page: Page) => top(page).getByRole('navigation', { name: 'Sezioni della guida' });
+
+  test('the menu opened on the rail stays open on a phone, over the home with "Menu" current, and back the other way', async ({
+    page,
+  }) => {
+    await page.setViewportSize(tablet);
+    await openHome(page);
+    await tap(page, rail(page).getByRole('button', { name: 'Menu', exact: true }));
+    await expect(top(page).getByRole('heading', { level: 1, name: 'Menù' })).toBeAttached();
+    await settled(page);
+    await page.setViewportSize(phoneSize);
+    await expect(top(page).getByRole('heading', { level: 1, name: 'Menù' })).toBeAttached();
+    await expect(rail(page)).toHaveCount(0);
+    await expect(stackPages(page)).toHaveCount(2);
+    await back(page);
+    await expect(barItem(page, 'Menu')).toHaveAttribute('aria-current', 'true');
+
+    // On the phone's bar, then the tablet's rail.
+    await openFromBar(page, 'Info');
+    await page.setViewportSize(tablet);
+    await expect(rail(page).getByRole('button', { name: 'Info', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await tap(page, rail(page).getByRole('button', { name: 'Serate', exact: true }));
+    await expect(stackPages(page)).toHaveCount(1);
+    await settled(page);
+    // The bar's current item, hidden meanwhile, is still the one last opened.
+    await page.setViewportSize(phoneSize);
+    await expect(barItem(page, 'Info')).toHaveAttribute('aria-current', 'true');
+  });
+
+  test('an evening open on a tablet stays open on a phone and back, and the home keeps its place', async ({
+    page,
+  }) => {
+    await page.setViewportSize(tablet);
+    await openHome(page, rome('2023-08-24T21:00:00'));
+    await openEvening(page, 'Terza Serata');
+    for (const size of [phoneSize, tablet]) {
+      await page.setViewportSize(size);
+      await expect(top(page).getByRole('heading', { level: 1, name: 'Terza Serata' })).toBeVisible();
+      await expect(top(page).getByText('Contest!', { exact: true })).toBeVisible();
+      await expect(stackPages(page)).toHaveCount(2);
+    }
+    await expect(rail(page).getByRole('button', { name: 'Serate', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await back(page);
+    await expect(bar(page)).toBeHidden();
+
+    // A phone's home scrolled to its fourth evening, widened to list and detail and back: the list is the
+    // phone's home, in the same place.
+    await page.setViewportSize(phoneSize);
+    const fourth = page.getByRole('group', { name: 'Quarta Serata' });
+    await bringIntoView(page, fourth);
+    const y = (await box(fourth)).y;
+    await page.setViewportSize({ width: 1280, height: 915 });
+    await expect(detailPane(page)).toBeVisible();
+    expect((await box(fourth)).y).toBeCloseTo(y, 0);
+    await page.setViewportSize(phoneSize);
+    expect((await box(fourth)).y).toBeCloseTo(y, 0);
+  });
+});
