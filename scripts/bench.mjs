@@ -12,7 +12,7 @@ import { runLighthouse } from './bench/lighthouse.mjs';
 import { launchBrowser, measureStartAndMenu, measureTour } from './bench/browser.mjs';
 import { firstLoad, precache, serverCompression } from './bench/bytes.mjs';
 import { firstLoadScriptsBudget } from './bench/budgets.mjs';
-import { measureInteractions } from './bench/interactions.mjs';
+import { measureInteractions, measureWideInteractions } from './bench/interactions.mjs';
 import { leanLaunch } from './bench/lean.mjs';
 import { figure, formatValue, median, table } from './bench/report.mjs';
 import { benchMenu, withMenu } from './bench/menu.mjs';
@@ -22,6 +22,7 @@ import { benchMenu, withMenu } from './bench/menu.mjs';
 /** @typedef {Awaited<ReturnType<typeof measureStartAndMenu>>} Visit */
 /** @typedef {Awaited<ReturnType<typeof measureTour>>} Tour */
 /** @typedef {Awaited<ReturnType<typeof measureInteractions>>} Interactions */
+/** @typedef {Awaited<ReturnType<typeof measureWideInteractions>>} WideInteractions */
 /** @typedef {Awaited<ReturnType<typeof leanLaunch>>} Lean */
 
 const RUNS = 3;
@@ -95,6 +96,8 @@ async function main() {
     const tours = [];
     /** @type {Record<4 | 6, Interactions[]>} */
     const interactions = { 4: [], 6: [] };
+    /** @type {WideInteractions[]} */
+    const wide = [];
     try {
       for (let run = 1; run <= RUNS; run++) {
         const since = Date.now();
@@ -102,6 +105,7 @@ async function main() {
         tours.push(await measureTour(browser, server.origin));
         interactions[4].push(await measureInteractions(browser, server.origin, 4));
         interactions[6].push(await measureInteractions(browser, server.origin, 6));
+        wide.push(await measureWideInteractions(browser, server.origin, 4));
         log(`browser run ${run}/${RUNS} (${seconds(since)})`);
       }
     } finally {
@@ -109,7 +113,7 @@ async function main() {
     }
 
     const report = withMenu(
-      assemble({ lighthouse, bytes, compression, visits, tours, interactions, lean }),
+      assemble({ lighthouse, bytes, compression, visits, tours, interactions, wide, lean }),
       await benchMenu({ chromePath, root, origin: server.origin, runs: RUNS, log }),
     );
     const chromium = { path: chromePath, version, playwrightReports: browserVersion };
@@ -160,9 +164,10 @@ async function main() {
  * @param {Visit[]} measured.visits
  * @param {Tour[]} measured.tours
  * @param {Record<4 | 6, Interactions[]>} measured.interactions
+ * @param {WideInteractions[]} measured.wide
  * @param {Lean[]} measured.lean
  */
-function assemble({ lighthouse, bytes, compression, visits, tours, interactions, lean }) {
+function assemble({ lighthouse, bytes, compression, visits, tours, interactions, wide, lean }) {
   /**
    * @template T
    * @param {(summary: Summary) => T} pick
@@ -392,6 +397,44 @@ function assemble({ lighthouse, bytes, compression, visits, tours, interactions,
       ]);
     }),
     [
+      'A 1280x800 window at 4x CPU slowdown: the rail, the programme beside its evening, a resize',
+      [
+        ...[
+          ['menu', 'Tap on the rail’s "Menu"', 'new page'],
+          ['menuBack', 'Back from the menu', 'home'],
+          ['selection', 'Tap on a picture', 'evening beside the list'],
+        ].flatMap(([id, label, what]) => {
+          const pick = /** @param {WideInteractions} w */ (w) =>
+            /** @type {import('./bench/interactions.mjs').Interaction} */ (
+              w[/** @type {'menu' | 'menuBack' | 'selection'} */ (id)]
+            );
+          return [
+            figure({
+              id: `wide4.${id}.duration`,
+              label: `${label}: interaction`,
+              unit: 'event',
+              runs: wide.map((w) => pick(w).duration),
+              budget: { each: { op: '<=', value: 100 } },
+            }),
+            figure({
+              id: `wide4.${id}.frame`,
+              label: `${label}: first frame of the ${what}`,
+              unit: 'ms',
+              runs: wide.map((w) => pick(w).firstFrame),
+              budget: { each: { op: '<=', value: 200 } },
+            }),
+          ];
+        }),
+        figure({
+          id: 'wide4.resize',
+          label: 'Resized to a phone’s window and back: longest task',
+          unit: 'task',
+          runs: wide.map((w) => Math.max(0, ...w.resizes)),
+          budget: { each: { op: '<', value: 100 }, text: 'no task > 100 ms in any run' },
+        }),
+      ],
+    ],
+    [
       'Menu at 4x CPU slowdown',
       [
         figure({
@@ -461,7 +504,9 @@ function assemble({ lighthouse, bytes, compression, visits, tours, interactions,
   if (!typical || !typicalBytes) throw new Error('no Lighthouse run to report on');
   const d = typical.diagnosis;
   const unfinished = visits.filter((v) => !v.fling.reachedBottom).length;
-  const faults = [...visits, ...tours, ...interactions[4], ...interactions[6]].flatMap((v) => v.faults);
+  const faults = [...visits, ...tours, ...interactions[4], ...interactions[6], ...wide].flatMap(
+    (v) => v.faults,
+  );
   /** @param {number | null} v */
   const ms = (v) => formatValue('ms', v);
   const notes = [

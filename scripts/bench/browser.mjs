@@ -181,13 +181,15 @@ export async function launchBrowser(executablePath) {
  * @param {Browser} browser
  * @param {string} origin
  * @param {{ script: (arg: any) => void, arg?: unknown }} [init]
+ * @param {{ width: number, height: number }} [window] the phone's own unless given (a tablet on its side)
  */
 export async function openPage(
   browser,
   origin,
   init = { script: probe, arg: { logoSelector, homeSelector } },
+  window = phone.viewport,
 ) {
-  const context = await browser.newContext({ ...phone, baseURL: origin });
+  const context = await browser.newContext({ ...phone, viewport: window, baseURL: origin });
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   /** @type {string[]} */

@@ -70,10 +70,13 @@ function probe() {
 
 /**
  * The frame in which the page headed `name` is first drawn: watched from a frame callback, which runs just
- * before each paint, from now on. The heading must be shown, and not in a page that is hidden or inert.
- * @param {string} name
+ * before each paint, from now on. The heading must be shown, and not in a page that is hidden or inert. A
+ * level-2 heading stands for an evening shown beside the programme's list, in an expanded window.
+ * @param {string | { name: string, level: 2 }} target
  */
-function watchFor(name) {
+function watchFor(target) {
+  const name = typeof target === 'string' ? target : target.name;
+  const tag = typeof target === 'string' ? 'h1' : 'h2';
   const state = /** @type {ProbeWindow} */ (window).__interactions;
   state.events = [];
   state.inputAt = null;
@@ -82,7 +85,7 @@ function watchFor(name) {
   state.frameAt = null;
   state.waitingFor = name;
   const shown = () =>
-    [...document.querySelectorAll('h1')].some(
+    [...document.querySelectorAll(tag)].some(
       (h1) =>
         h1.textContent?.trim() === name &&
         !h1.closest('[aria-hidden="true"], [inert]') &&
@@ -154,7 +157,7 @@ async function tap(cdp, point) {
  * @param {Page} page
  * @param {CDPSession} cdp
  * @param {import('@playwright/test').Locator} target
- * @param {string} heading
+ * @param {string | { name: string, level: 2 }} heading
  * @param {{ dx?: number, dy?: number }} [at] where on the target, from its top left; its middle without
  */
 async function tapAndWait(page, cdp, target, heading, at = {}) {
@@ -201,6 +204,62 @@ export async function measureInteractions(browser, origin, rate) {
     const eveningBack = await backAndWait(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { rate, menu, menuBack, evening: eveningTap, eveningBack, faults };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The window of a tablet on its side, where the rail and the programme's list and detail are shown. */
+export const wideWindow = { width: 1280, height: 800 };
+
+/**
+ * In a 1280x800 window, on a CPU slowed `rate` times: a tap on the rail's "Menu", back, and a tap on a
+ * picture, which shows its evening beside the list; then the window resized to a phone's and back, with the
+ * longest task each resize renders.
+ * @param {Browser} browser
+ * @param {string} origin
+ * @param {number} rate
+ */
+export async function measureWideInteractions(browser, origin, rate) {
+  const { context, page, cdp, faults } = await openPage(browser, origin, { script: probe }, wideWindow);
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('heading', { level: 1, name: 'Brascola' }).waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.waitForTimeout(1500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.waitForTimeout(500);
+    const rail = page.getByRole('navigation', { name: 'Sezioni della guida' });
+    const menu = await tapAndWait(page, cdp, rail.getByRole('button', { name: 'Menu', exact: true }), 'Menù');
+    const menuBack = await backAndWait(page);
+    await page.waitForTimeout(500);
+    const picture = page.getByRole('button', { name: 'Seconda Serata: apri i dettagli' });
+    const selection = await tapAndWait(
+      page,
+      cdp,
+      picture,
+      { name: 'Seconda Serata', level: 2 },
+      { dx: 40, dy: 40 },
+    );
+    await page.waitForTimeout(500);
+    /** @type {number[]} */
+    const resizes = [];
+    for (const size of [{ width: 412, height: 915 }, wideWindow]) {
+      await page.evaluate(() => {
+        const w = /** @type {Window & { __longest?: number }} */ (window);
+        w.__longest = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest ?? 0, entry.duration);
+        }).observe({ type: 'longtask' });
+      });
+      await page.setViewportSize(size);
+      await page.waitForTimeout(1000);
+      resizes.push(
+        await page.evaluate(() => /** @type {Window & { __longest?: number }} */ (window).__longest ?? 0),
+      );
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { rate, menu, menuBack, selection, resizes, faults };
   } finally {
     await context.close();
   }
