@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { local, renderScreen } from './render';
+import { windowSize } from './setup';
 
 const lock = vi.fn(() => Promise.resolve());
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
@@ -131,4 +132,32 @@ describe('the home screen', () => {
     act(() => vi.advanceTimersByTime(61_000));
     expect(lock.mock.calls.length).toBeGreaterThan(afterFirst);
   });
+});
+
+describe('the home screen in an expanded window', () => {
+  afterEach(() => windowSize(412, 915));
+
+  it.each([
+    [local(2023, 8, 25, 20, 0), 'Quarta Serata'],
+    [local(2023, 7, 1), 'Prima Serata'],
+  ])(
+    'on %s shows %s beside the list, and a picture selects its evening with no page pushed',
+    (today, first) => {
+      windowSize(1280, 800);
+      vi.setSystemTime(today);
+      renderScreen(() => <PrimaPagina />);
+      const pane = screen.getByRole('region', { name: 'Serata scelta' });
+      expect(within(pane).getByRole('heading', { level: 2 })).toHaveTextContent(first);
+      const entries = history.length;
+      const picture = screen.getByRole('button', { name: 'Quinta Serata: apri i dettagli' });
+      act(() => picture.click());
+      expect(within(pane).getByRole('heading', { level: 2 })).toHaveTextContent('Quinta Serata');
+      expect(picture).toHaveAttribute('aria-current', 'true');
+      expect(screen.getByRole('button', { name: `${first}: apri i dettagli` })).not.toHaveAttribute(
+        'aria-current',
+      );
+      expect(history.length).toBe(entries);
+      expect(screen.getByRole('heading', { level: 1, name: 'Brascola' })).toBeInTheDocument();
+    },
+  );
 });

@@ -205,4 +205,44 @@ describe('NavigationStack', () => {
     await back();
     expect(opener).toHaveFocus();
   });
+  it('replaces the page above the bottom one with no history entry, and back still returns to the bottom', async () => {
+    const user = setupUser();
+    function Home() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.push(() => <Titled name="first" />)}>open first</button>;
+    }
+    function Titled({ name }: { name: string }) {
+      const navigator = useNavigator();
+      return (
+        <section aria-label={name}>
+          <h1>{name}</h1>
+          <button onClick={() => navigator.replace(() => <Titled name={`${name}+`} />)}>switch {name}</button>
+        </section>
+      );
+    }
+    render(<NavigationStack initial={() => <Home />} />);
+    const opener = screen.getByRole('button', { name: 'open first' });
+    await user.click(opener);
+    const entries = history.length;
+    for (const name of ['first', 'first+']) {
+      await user.click(screen.getByRole('button', { name: `switch ${name}` }));
+      expect(screen.getByRole('heading', { name: `${name}+` })).toHaveFocus();
+      expect(screen.queryByRole('region', { name })).toBeNull();
+    }
+    expect(history.length).toBe(entries);
+    expect(depth()).toBe(1);
+    await back();
+    expect(screen.queryByRole('region', { name: 'first++' })).toBeNull();
+    // The focus goes back to what opened the first of them.
+    expect(opener).toHaveFocus();
+  });
+
+  it('replaces nothing on the bottom page', () => {
+    const navigator = renderStack();
+    let replaced = true;
+    act(() => void (replaced = navigator.replace(() => <Page name="instead" />)));
+    expect(replaced).toBe(false);
+    expect(screen.getByRole('region', { name: 'home' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'instead' })).toBeNull();
+  });
 });
