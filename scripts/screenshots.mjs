@@ -1,13 +1,16 @@
 // @ts-check
 // Takes pictures of every screen as a visitor sees them, for people to look at: the home screen at three
 // phone widths on each festival day and on an ordinary day, each evening on its day and on another, and the
-// menu and the information screen from top to bottom. Run `npm run build` first; output in screenshots/.
-import { mkdir } from 'node:fs/promises';
+// menu and the information screen from top to bottom; then every screen in the windows of tablets and
+// desktops. Run `npm run build` first; output in screenshots/. With `--compare DIR` (pictures of another
+// build, taken the same way), it names every picture whose pixels differ from the one of the same name there.
+import { mkdir, readdir } from 'node:fs/promises';
+import sharp from 'sharp';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { serve } from './bench/server.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { phone } from './phone.mjs';
+import { desktop, phone } from './phone.mjs';
 
 /** @typedef {import('@playwright/test').Page} Page */
 
@@ -42,15 +45,16 @@ const browser = await chromium
  * @property {number} [height]
  * @property {(page: Page) => Promise<void>} [open] how the screen is reached from the home screen
  * @property {number[]} [scrolls] scroll positions of the screen's scroller, one picture each
+ * @property {boolean} [mouse] a desktop's window, played with a mouse
  */
 
 /**
  * @param {string} name
  * @param {Shot} [shot]
  */
-async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = [0] } = {}) {
+async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = [0], mouse = false } = {}) {
   const context = await browser.newContext({
-    ...phone,
+    ...(mouse ? desktop : phone),
     viewport: { width: width ?? phone.viewport.width, height: height ?? phone.viewport.height },
     serviceWorkers: 'block',
   });
@@ -92,12 +96,48 @@ async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = 
   await context.close();
 }
 
+/** A tap, or a click where there is no touch screen. @param {import('@playwright/test').Locator} target */
+const press = async (target, position = { x: 40, y: 40 }) =>
+  (await target.page().evaluate(() => navigator.maxTouchPoints > 0))
+    ? target.tap({ position })
+    : target.click({ position });
 /** @param {string} ordinal */
 const evening = (ordinal) => /** @param {Page} page */ (page) =>
-  page.getByRole('button', { name: `${ordinal}: apri i dettagli` }).tap({ position: { x: 40, y: 40 } });
+  press(page.getByRole('button', { name: `${ordinal}: apri i dettagli` }));
 /** @param {string} name */
-const barItem = (name) => /** @param {Page} page */ (page) =>
-  page.getByRole('navigation').getByRole('button', { name, exact: true }).tap();
+const barItem = (name) => /** @param {Page} page */ async (page) => {
+  const item = page.getByRole('navigation').getByRole('button', { name, exact: true });
+  const box = await item.boundingBox();
+  await press(item, { x: (box?.width ?? 0) / 2, y: (box?.height ?? 0) / 2 });
+};
+
+/**
+ * Names every picture of `before` whose pixels differ from the one of the same name in `out`.
+ * @param {string} before
+ */
+async function compare(before) {
+  const differ = [];
+  for (const file of (await readdir(before)).filter((f) => f.endsWith('.png')).sort()) {
+    const [a, b] = await Promise.all(
+      [before, out].map((dir) =>
+        sharp(`${dir}/${file}`)
+          .raw()
+          .toBuffer({ resolveWithObject: true })
+          .catch(() => null),
+      ),
+    );
+    if (
+      !a ||
+      !b ||
+      a.info.width !== b.info.width ||
+      a.info.height !== b.info.height ||
+      !a.data.equals(b.data)
+    )
+      differ.push(file);
+  }
+  console.log(differ.length ? `Different from ${before}:\n  ${differ.join('\n  ')}` : `Same as ${before}.`);
+  return differ.length === 0;
+}
 
 try {
   await mkdir(out, { recursive: true });
@@ -120,7 +160,42 @@ try {
   }
   await shoot('menu', { open: barItem('Menu'), scrolls: [0, 3000, 6000, 9000, 100_000] });
   await shoot('info', { open: barItem('Info'), scrolls: [0, 900, 1800, 100_000] });
+  // A small phone's every screen, held to the same pixels as ever.
+  const small = { width: 360, height: 640 };
+  await shoot('small-home', { ...small, day: '2023-08-22', scrolls: [0, 10_000] });
+  await shoot('small-evening', {
+    ...small,
+    day: '2023-08-24',
+    open: evening('Terza Serata'),
+    scrolls: [0, 10_000],
+  });
+  await shoot('small-menu', { ...small, open: barItem('Menu'), scrolls: [0, 3000, 100_000] });
+  await shoot('small-info', { ...small, open: barItem('Info'), scrolls: [0, 900, 100_000] });
+  // Tablets and desktops: the rail, the programme beside its evening, the menu's grid, the info's panes.
+  for (const [width, height, mouse] of /** @type {const} */ ([
+    [600, 960, false],
+    [800, 1280, false],
+    [1024, 768, false],
+    [1280, 800, true],
+    [1920, 1080, true],
+  ])) {
+    const window = { width, height, mouse };
+    await shoot(`wide-${width}x${height}-home`, { ...window, day: '2023-08-22', scrolls: [0, 10_000] });
+    await shoot(`wide-${width}x${height}-evening`, {
+      ...window,
+      day: '2023-08-24',
+      open: evening('Terza Serata'),
+    });
+    await shoot(`wide-${width}x${height}-menu`, {
+      ...window,
+      open: barItem('Menu'),
+      scrolls: [0, 3000, 100_000],
+    });
+    await shoot(`wide-${width}x${height}-info`, { ...window, open: barItem('Info'), scrolls: [0, 100_000] });
+  }
   console.log(`Screenshots in ${out}`);
+  const before = process.argv[process.argv.indexOf('--compare') + 1];
+  if (process.argv.includes('--compare') && before) process.exitCode = (await compare(before)) ? 0 : 1;
 } finally {
   await browser.close();
   server.stop();

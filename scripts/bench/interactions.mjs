@@ -71,12 +71,13 @@ function probe() {
 /**
  * The frame in which the page headed `name` is first drawn: watched from a frame callback, which runs just
  * before each paint, from now on. The heading must be shown, and not in a page that is hidden or inert. A
- * level-2 heading stands for an evening shown beside the programme's list, in an expanded window.
+ * level-2 heading stands for an evening shown in the pane beside the programme's list, in an expanded window.
  * @param {string | { name: string, level: 2 }} target
  */
 function watchFor(target) {
   const name = typeof target === 'string' ? target : target.name;
-  const tag = typeof target === 'string' ? 'h1' : 'h2';
+  // The list beside it bears the same name: only the pane's heading counts.
+  const tag = typeof target === 'string' ? 'h1' : '[role="region"][aria-label="Serata scelta"] h2';
   const state = /** @type {ProbeWindow} */ (window).__interactions;
   state.events = [];
   state.inputAt = null;

@@ -1,7 +1,8 @@
-import { useDeferredValue, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useState } from 'react';
 import Box from '@mui/material/Box';
 import { contestBanner, isEveningDay } from '../content/contest';
 import { evenings, type EveningNumber } from '../content/evenings';
+import type { DayKey } from '../content/calendar';
 import { useNavigator } from '../navigation';
 import { useToday } from '../platform/today';
 import { matchesNow, useMediaQuery } from '../platform/windowClass';
@@ -51,23 +52,52 @@ const cardGrid = {
   [expanded]: { gridColumn: 1, gridRow: 2, containerType: 'inline-size', alignSelf: 'stretch' },
 } as const;
 
+/** An evening of the list: drawn again only when its own banner or its selection changes. */
+const ProgrammeCard = memo(function ProgrammeCard({
+  evening,
+  oggi,
+  selected,
+  onOpen,
+}: {
+  readonly evening: (typeof evenings)[number];
+  readonly oggi: DayKey;
+  readonly selected: boolean;
+  readonly onOpen: (n: EveningNumber) => void;
+}) {
+  return (
+    <EveningCard
+      evening={evening}
+      banner={contestBanner(evening, oggi)}
+      selected={selected}
+      onOpen={() => onOpen(evening.number)}
+    />
+  );
+});
+
 /** The festival's programme: the header, the five evenings, and the bar that opens the menu and the info. */
 export function PrimaPagina() {
   const navigator = useNavigator();
   const oggi = useToday();
   // The first evening fills the screen under the header; the other four follow in a commit of their own.
   const cards = useDeferredValue(evenings.length, 1);
-  const listBesideDetail = useMediaQuery(expandedWindow);
+  const expandedNow = useMediaQuery(expandedWindow);
+  // The pane comes or goes with a resize in a render of its own, sliced between frames, after the one that
+  // lays out the new window.
+  const listBesideDetail = useDeferredValue(expandedNow);
   // Chosen at once: the evening of the day during the festival, otherwise the first.
   const [selected, setSelected] = useState<EveningNumber>(
     () => evenings.find((evening) => isEveningDay(oggi, evening))?.number ?? 1,
   );
 
-  // Beside the list the evening is shown in the pane, with no page of its own and no history entry.
-  const _apriDettagli = (n: EveningNumber) => {
-    if (matchesNow(expandedWindow)) setSelected(n);
-    else navigator.push(() => <EveningScreen number={n} />);
-  };
+  // Beside the list the evening is shown in the pane, with no page of its own and no history entry; the
+  // tap itself only asks for it, and the next frame follows at once.
+  const _apriDettagli = useCallback(
+    (n: EveningNumber) => {
+      if (matchesNow(expandedWindow)) startTransition(() => setSelected(n));
+      else navigator.push(() => <EveningScreen number={n} />);
+    },
+    [navigator],
+  );
   const _apriPagina = (index: BarIndex) => navigator.push(index === 0 ? railPages.menu : railPages.info);
 
   return (
@@ -80,12 +110,12 @@ export function PrimaPagina() {
       <HomeHeader />
       <ScrollRegion label="Le cinque serate" sx={cardGrid}>
         {evenings.slice(0, cards).map((evening) => (
-          <EveningCard
+          <ProgrammeCard
             key={evening.number}
             evening={evening}
-            banner={contestBanner(evening, oggi)}
-            selected={listBesideDetail && evening.number === selected}
-            onOpen={() => _apriDettagli(evening.number)}
+            oggi={oggi}
+            selected={expandedNow && evening.number === selected}
+            onOpen={_apriDettagli}
           />
         ))}
       </ScrollRegion>
