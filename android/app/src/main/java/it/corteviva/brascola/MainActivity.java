@@ -55,6 +55,10 @@ public class MainActivity extends BridgeActivity {
     // larger. It grows to the page's before it goes, so that the visitor sees one logo throughout.
     private void growIntoPageLogo(SplashScreenViewProvider provider) {
         View icon = provider.getIconView();
+        if (icon == null) {
+            provider.remove();
+            return;
+        }
         float grow = getResources().getDimension(R.dimen.page_logo_mark) / getResources().getDimension(R.dimen.splash_logo_mark);
         icon
             .animate()
