@@ -8,8 +8,11 @@ import android.view.View;
 import android.view.animation.DecelerateInterpolator;
 import android.webkit.WebView;
 import androidx.activity.EdgeToEdge;
+import androidx.core.graphics.Insets;
 import androidx.core.splashscreen.SplashScreen;
 import androidx.core.splashscreen.SplashScreenViewProvider;
+import androidx.core.view.ViewCompat;
+import androidx.core.view.WindowInsetsCompat;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -51,8 +54,9 @@ public class MainActivity extends BridgeActivity {
         });
     }
 
-    // The launch window's logo fits the system's circle (192 dp across); the page's is drawn at its own size,
-    // larger. It grows to the page's before it goes, so that the visitor sees one logo throughout.
+    // The launch window's logo fits the system's circle (192 dp across) and sits at the window's centre; the
+    // page's is drawn at its own size, larger, centred inside the system bars and cut-outs. It grows and moves
+    // to the page's before it goes, so that the visitor sees one logo throughout.
     private void growIntoPageLogo(SplashScreenViewProvider provider) {
         View icon = provider.getIconView();
         if (icon == null) {
@@ -60,10 +64,17 @@ public class MainActivity extends BridgeActivity {
             return;
         }
         float grow = getResources().getDimension(R.dimen.page_logo_mark) / getResources().getDimension(R.dimen.splash_logo_mark);
+        Insets bars = Insets.NONE;
+        WindowInsetsCompat insets = ViewCompat.getRootWindowInsets(getWindow().getDecorView());
+        if (insets != null) {
+            bars = insets.getInsets(WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout());
+        }
         icon
             .animate()
             .scaleX(grow)
             .scaleY(grow)
+            .translationX((bars.left - bars.right) / 2f)
+            .translationY((bars.top - bars.bottom) / 2f)
             .setDuration(LOGO_GROW_MS)
             .setInterpolator(new DecelerateInterpolator())
             .withEndAction(provider::remove)
