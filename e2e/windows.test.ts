@@ -418,6 +418,8 @@ test.describe('the system insets', () => {
       const { width, height } = size;
       if (insets.top) expect(await paintedAt(page, width / 2, insets.top / 2)).toBe(sandRgb);
       if (railed) {
+        // The rail is a script of its own, which a phone never loads.
+        await expect(page.getByRole('navigation', { name: 'Sezioni della guida' })).toBeVisible();
         for (const y of [insets.top / 2, height / 2, height - insets.bottom / 2])
           expect(await paintedAt(page, insets.left / 2, y)).toBe(coralRgb);
         expect(await paintedAt(page, width / 2, height - insets.bottom / 2)).toBe(sandRgb);

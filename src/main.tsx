@@ -10,7 +10,7 @@ import { OfflineNotice } from './ui/OfflineNotice';
 import { theme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 import { PrimaPagina, railPages } from './Screens/HomePage';
-import { RailDestinations } from './ui/NavigationRail';
+import { RailDestinations } from './ui/railDestinations';
 
 // The stack's one element, made once: revealing the home must not render the stack again.
 const stack = (

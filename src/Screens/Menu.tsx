@@ -1,6 +1,5 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
@@ -12,8 +11,7 @@ import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { Picture } from '../ui/Picture';
 import { ScreenHeading } from '../ui/ScreenHeading';
-import { expandedWindow, mediumWindow, pinned, wideWindow } from '../ui/layout';
-import { focusRing } from '../ui/theme';
+import { expandedWindow, mediumWindow, wideWindow } from '../ui/layout';
 import { useMediaQuery } from '../platform/windowClass';
 
 // The bench's scratch menu holds the catalogue several times over, to show what each entry costs. Only the
@@ -101,8 +99,10 @@ const pendingHeight = (pending: readonly MenuEntry[]) => (theme: Theme) => {
   return `calc(${items} * (${pictureSize} + 56px + ${theme.typography.pxToRem(108)}) + ${headers * 66}px)`;
 };
 
-/** The sections, by the index of their header among the entries. */
-const sections = catalogue.flatMap((entry, index) => (entry.kind === 'header' ? [{ index, entry }] : []));
+/** The sections, by the place of their header in the page. */
+const sections = catalogue.flatMap((entry, index) =>
+  entry.kind === 'header' ? [{ id: sectionId(index), title: entry.title }] : [],
+);
 
 const medium = `@media ${mediumWindow}`;
 const expanded = `@media ${expandedWindow}`;
@@ -140,85 +140,8 @@ const cardGrid = {
   },
 } as const;
 
-/**
- * The sections as chips above the grid, in wide windows: a tap scrolls to the section, and the chip of the
- * section in view is marked.
- */
-function SectionChips() {
-  const bar = useRef<HTMLDivElement>(null);
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    const own = bar.current;
-    const scroller = own?.closest('main')?.parentElement;
-    if (!own || !scroller) return undefined;
-    let frame = 0;
-    // The section in view is the last whose header has reached the chips' lower edge.
-    const update = () => {
-      frame = 0;
-      const edge = own.getBoundingClientRect().bottom + 1;
-      let shown = 0;
-      for (const [i, { index }] of sections.entries()) {
-        const header = document.getElementById(sectionId(index));
-        if (header && header.getBoundingClientRect().top <= edge) shown = i;
-      }
-      // At the end of the page the last section is in view, however little of it there is.
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
-        shown = sections.length - 1;
-      setCurrent(shown);
-    };
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(update);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
-    };
-  }, []);
-  const choose = (index: number) => {
-    const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-    document
-      .getElementById(sectionId(index))
-      ?.scrollIntoView({ block: 'start', behavior: still ? 'instant' : 'smooth' });
-  };
-  return (
-    <Box
-      ref={bar}
-      component="nav"
-      aria-label="Sezioni del menù"
-      sx={{
-        ...pinned,
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'center',
-        gap: '8px',
-        px: '16px',
-        py: '12px',
-      }}
-    >
-      {sections.map(({ index, entry }, i) => (
-        <ButtonBase
-          key={index}
-          aria-current={i === current || undefined}
-          onClick={() => choose(index)}
-          sx={(theme) => ({
-            ...theme.typography.body2,
-            fontWeight: i === current ? 700 : 500,
-            px: '16px',
-            minHeight: theme.typography.pxToRem(32),
-            borderRadius: theme.typography.pxToRem(16),
-            border: `1px solid ${theme.palette.coral.main}`,
-            bgcolor: i === current ? 'coral.main' : 'common.white',
-            color: 'rgba(0, 0, 0, 0.87)',
-            '&.Mui-focusVisible': focusRing(),
-          })}
-        >
-          {entry.title}
-        </ButtonBase>
-      ))}
-    </Box>
-  );
-}
+// Only wide windows show the chips: a phone never loads them.
+const SectionChips = lazy(() => import('../ui/SectionChips').then((m) => ({ default: m.SectionChips })));
 
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
@@ -242,7 +165,11 @@ export function Menu() {
   const wide = useMediaQuery(wideWindow);
   return (
     <PageFrame background="sand.main" pushed rail="menu">
-      {wide && <SectionChips />}
+      {wide && (
+        <Suspense>
+          <SectionChips label="Sezioni del menù" sections={sections} />
+        </Suspense>
+      )}
       <ScrollRegion label="Il menù" sx={cardGrid}>
         <ScreenHeading>Menù</ScreenHeading>
         {entries

@@ -1,4 +1,4 @@
-import { createContext, use, type ComponentType } from 'react';
+import { use, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -6,19 +6,11 @@ import EventIcon from '@mui/icons-material/Event';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import InfoIcon from '@mui/icons-material/Info';
 import { pictures } from '../content/pictures';
-import { useNavigator, type PageBuilder } from '../navigation';
+import { useNavigator } from '../navigation';
 import { Picture } from './Picture';
 import { desktopWindow, railBackSlot, railHead, railWidth, wideWindow } from './layout';
 import { focusRing } from './theme';
-
-/** The rail's destinations: the programme, the menu and the information screen. */
-export type Destination = 'serate' | 'menu' | 'info';
-
-/**
- * The pages of the destinations beyond the programme, which is the stack's bottom page. Given by the app's
- * root, since only the screens know how to make them.
- */
-export const RailDestinations = createContext<Readonly<Record<'menu' | 'info', PageBuilder>> | null>(null);
+import { RailDestinations, type Destination } from './railDestinations';
 
 const destinations: readonly { id: Destination; label: string; Glyph: ComponentType<SvgIconProps> }[] = [
   { id: 'serate', label: 'Serate', Glyph: EventIcon },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
@@ -6,7 +6,10 @@ import { useMediaQuery } from '../platform/windowClass';
 import { useSystemBars } from '../platform/systemBars';
 import { BackControl } from './BackControl';
 import { column, desktopWindow, railWidth, wideWindow } from './layout';
-import { NavigationRail, type Destination } from './NavigationRail';
+import type { Destination } from './railDestinations';
+
+// Only wide windows show the rail: a phone never loads it.
+const NavigationRail = lazy(() => import('./NavigationRail').then((m) => ({ default: m.NavigationRail })));
 import { focusRing, paletteColour } from './theme';
 
 interface Props {
@@ -160,7 +163,11 @@ export function PageFrame({
       }}
     >
       {portrait && <PortraitRequest />}
-      {railShown && <NavigationRail current={rail} pushed={pushed} />}
+      {railShown && (
+        <Suspense>
+          <NavigationRail current={rail} pushed={pushed} />
+        </Suspense>
+      )}
       <Box
         ref={scroller}
         sx={{
