@@ -69,6 +69,8 @@ async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = 
   await page.clock.runFor(2000);
   await page.getByRole('heading', { level: 1, name: 'Brascola' }).waitFor();
   if (open) await open(page);
+  // A pushed page's entrance starts a frame or two after the tap: until it has started, nothing plays.
+  if (open) await page.waitForTimeout(300);
   // Until the page transition (a view transition, animated on its pseudo-elements) has ended.
   await page.waitForFunction(
     () =>
