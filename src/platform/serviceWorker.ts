@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { keepTrying, whenMayWorkNow } from './retry';
+import { keepTrying } from './retry';
 
 /**
  * The offline copy of the app, as far as this page knows: `none` where there is none to make (the
@@ -33,19 +33,6 @@ export function subscribeOnline(listener: () => void): () => void {
   return () => {
     window.removeEventListener('online', listener);
     window.removeEventListener('offline', listener);
-  };
-}
-
-/**
- * Calls `listener` whenever what failed to load may load now: the network is back, the page is shown again,
- * or the worker has taken charge (and answers from its store). Returns the function that stops it.
- */
-export function whenNetworkMayBeBack(listener: () => void): () => void {
-  const stopListening = whenMayWorkNow(listener);
-  navigator.serviceWorker?.addEventListener('controllerchange', listener);
-  return () => {
-    stopListening();
-    navigator.serviceWorker?.removeEventListener('controllerchange', listener);
   };
 }
 
