@@ -5,8 +5,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from './navigation';
 import { appRunning, dismissBootSplash, showLaunchFailure } from './platform/bootSplash';
 import { registerOfflineWorker } from './platform/serviceWorker';
-import { ErrorBoundary } from './ui/ErrorBoundary';
+import { ErrorBoundary, PageFailure } from './ui/ErrorBoundary';
 import { OfflineNotice } from './ui/OfflineNotice';
+import { PageFrame } from './ui/PageFrame';
 import { theme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 import { PrimaPagina } from './Screens/HomePage';
@@ -28,7 +29,14 @@ function Launch() {
   return (
     <>
       {!splashOver && <SplashPage onTimeUp={() => startTransition(() => setSplashOver(true))} />}
-      <ErrorBoundary>
+      {/* Each page has a boundary of its own (PageFrame); this one takes what fails outside them. */}
+      <ErrorBoundary
+        fallback={(again) => (
+          <PageFrame portrait={false}>
+            <PageFailure again={again} />
+          </PageFrame>
+        )}
+      >
         <Activity mode={splashOver ? 'visible' : 'hidden'}>{stack}</Activity>
       </ErrorBoundary>
     </>
@@ -49,14 +57,27 @@ export function MyApp() {
 const report = (what: string) => (error: unknown, info: ErrorInfo) =>
   console.error(`Brascola: ${what}`, error, info.componentStack);
 
+/**
+ * A page transition the browser gave up (the window turned or resized during it, or the page was hidden):
+ * the pages are in place all the same, nothing failed. Told by its kind, not its wording, which browsers
+ * change (Chromium 153 added the reason to it).
+ */
+const isSkippedTransition = (error: unknown) =>
+  error instanceof DOMException &&
+  (error.name === 'AbortError' || (error.name === 'InvalidStateError' && /transition/i.test(error.message)));
+
 /** Starts the app in index.html's #root; src/boot.ts calls it once the app's scripts are all there. */
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   appRunning();
   const root = createRoot(container, {
-    onCaughtError: report('a screen failed and gave way to the message'),
-    // Past the error boundary nothing of the app is left: index.html's own message takes its place.
+    onCaughtError: report('a screen failed and gave way to its message'),
+    onRecoverableError: (error, info) => {
+      if (!isSkippedTransition(error)) report('recovered from')(error, info);
+    },
+    // Past the error boundaries nothing of the app is left: index.html's own message takes its place, and
+    // its "Riprova" loads the page again.
     onUncaughtError: (error, info) => {
       report('the app stopped')(error, info);
       showLaunchFailure();

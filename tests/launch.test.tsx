@@ -7,22 +7,15 @@ import { afterFirstPaint } from '../src/platform/launch';
 import { theme } from '../src/ui/theme';
 import { local } from './render';
 
-const { lock, reloadApp } = vi.hoisted(() => ({
-  lock: vi.fn(() => Promise.resolve()),
-  reloadApp: vi.fn(),
-}));
+const { lock } = vi.hoisted(() => ({ lock: vi.fn(() => Promise.resolve()) }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
 vi.mock('../src/platform/serviceWorker', async (original) => ({
   ...(await original<typeof import('../src/platform/serviceWorker')>()),
   registerOfflineWorker: vi.fn(),
 }));
-vi.mock('../src/platform/launch', async (original) => ({
-  ...(await original<typeof import('../src/platform/launch')>()),
-  reloadApp,
-}));
 
 const { MyApp } = await import('../src/main');
-const { ErrorBoundary } = await import('../src/ui/ErrorBoundary');
+const { PageFrame } = await import('../src/ui/PageFrame');
 
 /** A paint observer as the browser gives it; `paint` reports the first contentful paint to it. */
 function fakePaintObserver(supported: string[]) {
@@ -138,24 +131,26 @@ describe('the app root', () => {
   });
 });
 
-describe('the error boundary', () => {
-  function Broken(): never {
-    throw new Error('a screen that cannot render');
-  }
-
-  it('puts the message and "Riprova" in place of a screen that throws, and "Riprova" loads the app again', async () => {
+describe('a screen that fails to render', () => {
+  it('gives way to a message of its own in its frame, and "Riprova" shows it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fails = true;
+    function Flaky() {
+      if (fails) throw new Error('a screen that cannot render');
+      return <p>il programma</p>;
+    }
     render(
       <ThemeProvider theme={theme}>
-        <ErrorBoundary>
-          <Broken />
-        </ErrorBoundary>
+        <PageFrame>
+          <Flaky />
+        </PageFrame>
       </ThemeProvider>,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'La guida non si è caricata. Controlla la connessione e riprova.',
-    );
+    expect(screen.getByRole('heading', { name: 'Questa schermata non si è potuta mostrare.' })).toBeVisible();
+    // Not the launch's message: the connection is not at fault.
+    expect(screen.queryByText(/connessione/)).toBeNull();
+    fails = false;
     await userEvent.click(screen.getByRole('button', { name: 'Riprova' }));
-    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('il programma')).toBeVisible();
   });
 });
