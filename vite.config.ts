@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -124,6 +125,29 @@ function hostFiles(): Plugin {
   };
 }
 
+/** Where the build writes its files, known once the configuration is read. */
+let builtTo = resolve('dist');
+function buildFolder(): Plugin {
+  return {
+    name: 'brascola-build-folder',
+    configResolved(config) {
+      builtTo = resolve(config.root, config.build.outDir);
+    },
+  };
+}
+
+/**
+ * The subresource integrity of the built scripts and styles, for the offline worker's list: it stores them
+ * only as built, and mends a stored copy that is not. Pictures and the page get none, as some hosts
+ * recompress the one and rewrite the other.
+ */
+const integrity = (url: string) =>
+  /\.(js|css)$/.test(url)
+    ? `sha384-${createHash('sha384')
+        .update(readFileSync(join(builtTo, url)))
+        .digest('base64')}`
+    : undefined;
+
 /** A build step that rewrites the built index.html; `fail` stops the build with the step's name. */
 function pageEdit(
   name: string,
@@ -167,6 +191,7 @@ function firstFrameFirst(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    buildFolder(),
     contentSecurityPolicyMeta(),
     hostFiles(),
     firstFrameFirst(),
@@ -211,7 +236,11 @@ export default defineConfig({
         // first visit fetched (checked with the server) rather than a second download as /index.html.
         manifestTransforms: [
           (entries) => ({
-            manifest: entries.map((entry) => (entry.url === 'index.html' ? { ...entry, url: './' } : entry)),
+            manifest: entries.map((entry) =>
+              entry.url === 'index.html'
+                ? { ...entry, url: './' }
+                : { ...entry, integrity: integrity(entry.url) },
+            ),
             warnings: [],
           }),
         ],
