@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 
@@ -25,8 +26,17 @@ export interface Host {
   delayMs: number;
   /** The link's speed, shared by every answer under way (0: as fast as the machine goes). */
   bytesPerSecond: number;
+  /** Text files sent compressed to a browser that accepts it, as hosts do: a weak link's time is its bytes. */
+  gzip: boolean;
   /** Called with each request's path before it is answered. */
   onRequest: (path: string, request: IncomingMessage) => void;
+  /**
+   * The type declared for a file, from its name by default (`types`); null sends no type at all, as a host
+   * that knows none for the name does.
+   */
+  typeOf: (path: string) => string | null;
+  /** A status to answer a path with instead of its file (a file the host refuses, 404 for good), or none. */
+  refuse: (path: string) => number | undefined;
   close(): Promise<void>;
 }
 
@@ -44,7 +54,10 @@ export async function serveBuild(dir = builtApp): Promise<Host> {
     spa: false,
     delayMs: 0,
     bytesPerSecond: 0,
+    gzip: false,
     onRequest: () => undefined,
+    typeOf: (path) => types[extname(path)] ?? 'application/octet-stream',
+    refuse: () => undefined,
     close: () => new Promise((done) => server.close(() => done())),
   };
   // When the shared link is free again: each answer waits for the ones before it to have gone through.
@@ -54,6 +67,8 @@ export async function serveBuild(dir = builtApp): Promise<Host> {
     host.onRequest(path, request);
     const { dir: from, spa } = host;
     setTimeout(() => {
+      const refused = host.refuse(path);
+      if (refused !== undefined) return void response.writeHead(refused).end();
       const page = join(from, 'index.html');
       let file = path === '/' ? page : join(from, path);
       let body: Buffer;
@@ -67,7 +82,14 @@ export async function serveBuild(dir = builtApp): Promise<Host> {
       // Validated as any host does, so that a copy the browser holds costs a 304 and no body.
       const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
       const fresh = request.headers['if-none-match'] === etag;
+      const type = host.typeOf(path === '/' || file === page ? '/index.html' : path);
+      const compressed =
+        host.gzip &&
+        !fresh &&
+        /^(text\/|application\/(manifest\+)?json)/.test(type ?? '') &&
+        /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
       if (fresh) body = Buffer.alloc(0);
+      else if (compressed) body = gzipSync(body);
       const now = Date.now();
       let after = 0;
       if (host.bytesPerSecond > 0) {
@@ -76,7 +98,8 @@ export async function serveBuild(dir = builtApp): Promise<Host> {
       }
       setTimeout(() => {
         response.writeHead(fresh ? 304 : 200, {
-          'content-type': types[extname(file)] ?? 'application/octet-stream',
+          ...(type === null ? {} : { 'content-type': type }),
+          ...(compressed ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
           'cache-control': 'no-cache',
           etag,
         });

@@ -14,8 +14,9 @@ const test = base.extend<{ host: Host }, { workerHost: Host }>({
     { scope: 'worker' },
   ],
   host: async ({ workerHost }, provide) => {
-    workerHost.delayMs = 0;
+    const { delayMs, bytesPerSecond, gzip, typeOf, refuse } = workerHost;
     await provide(workerHost);
+    Object.assign(workerHost, { delayMs, bytesPerSecond, gzip, typeOf, refuse });
   },
   baseURL: async ({ workerHost }, provide) => provide(workerHost.origin),
 });
@@ -75,6 +76,56 @@ test('a signal lost during the first install: the copy is made when it returns, 
   await visitEveryScreen(page, () => expectPicturesShown(page));
   // The notice has gone by itself.
   await expect(notice(page)).toHaveText('', { timeout: 10_000 });
+});
+
+test('a first visit at 8 kB/s and 400 ms a request: the logo, a word that the guide is coming, then the home, never a failure', async ({
+  page,
+  host,
+}) => {
+  test.setTimeout(150_000);
+  // A crowded square: every answer shares one slow link, each after a long round trip.
+  Object.assign(host, { delayMs: 400, bytesPerSecond: 8 * 1024, gzip: true });
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  const alert = page.getByRole('alert');
+  const home = page.getByRole('heading', { level: 1, name: 'Brascola' });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('status')).toHaveText(/sta ancora arrivando/, { timeout: 30_000 });
+  // A message shown at any moment of the wait would be seen by one of these looks, as it would stay.
+  let failureShown = false;
+  await expect
+    .poll(
+      async () => {
+        if (await alert.isVisible()) failureShown = true;
+        return failureShown || (await home.isVisible());
+      },
+      { timeout: 120_000, intervals: [250] },
+    )
+    .toBe(true);
+  expect(failureShown, 'the failure message was shown').toBe(false);
+  await expect(home).toBeVisible();
+  expect(loads).toBe(1);
+});
+
+test.describe('a host that knows no type for the web manifest', () => {
+  for (const type of ['application/octet-stream', null]) {
+    test(`declared ${type ?? 'with no type'}: the copy is made, the manifest in it`, async ({
+      page,
+      host,
+    }) => {
+      const byName = host.typeOf;
+      host.typeOf = (path) => (path.endsWith('.webmanifest') ? type : byName(path));
+      await openHome(page);
+      await expect(notice(page)).toHaveText(notices.ready, { timeout: 20_000 });
+      expect(await inCharge(page)).toBe(true);
+      const stored = await page.evaluate(async () => {
+        const names = await caches.keys();
+        const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
+        return (await cache.keys()).map((request) => new URL(request.url).pathname);
+      });
+      expect(stored).toContain('/manifest.webmanifest');
+    });
+  }
 });
 
 test.describe('without a worker', () => {
