@@ -188,6 +188,20 @@ function firstFrameFirst(): Plugin {
   });
 }
 
+// The entry is asked for before the logo's picture: it is a few kilobytes that start everything else, and
+// on a slow link that every request shares, queued behind the picture it would hold the launch for seconds.
+// A module script never holds back the first frame, so the logo shows as soon as before.
+function entryFirst(): Plugin {
+  return pageEdit('entry-first', (html, _bundle, fail) => {
+    const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)?.[0];
+    if (!entry) return fail('found no entry script');
+    const without = html.replace(entry, '');
+    const at = without.search(/<link\s+rel="preload"/);
+    if (at < 0) return fail('found no preload to put the entry before');
+    return `${without.slice(0, at)}${entry.trim()}\n    ${without.slice(at)}`;
+  });
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -195,6 +209,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     hostFiles(),
     firstFrameFirst(),
+    entryFirst(),
     VitePWA({
       // The app registers its worker itself (src/platform/serviceWorker.ts), and only outside the native shell.
       injectRegister: false,

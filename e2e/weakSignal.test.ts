@@ -90,19 +90,22 @@ test('a first visit at 8 kB/s and 400 ms a request: the logo, a word that the gu
   const alert = page.getByRole('alert');
   const home = page.getByRole('heading', { level: 1, name: 'Brascola' });
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByRole('status')).toHaveText(/sta ancora arrivando/, { timeout: 30_000 });
   // A message shown at any moment of the wait would be seen by one of these looks, as it would stay.
   let failureShown = false;
+  let toldArriving = false;
+  const stillArriving = page.getByRole('status').filter({ hasText: 'La guida sta ancora arrivando' });
   await expect
     .poll(
       async () => {
         if (await alert.isVisible()) failureShown = true;
+        if (await stillArriving.isVisible()) toldArriving = true;
         return failureShown || (await home.isVisible());
       },
       { timeout: 120_000, intervals: [250] },
     )
     .toBe(true);
   expect(failureShown, 'the failure message was shown').toBe(false);
+  expect(toldArriving, 'the visitor was told that the guide is on its way').toBe(true);
   await expect(home).toBeVisible();
   expect(loads).toBe(1);
 });
