@@ -135,3 +135,66 @@ test('a store cleared under the worker is filled again at the next launch with t
   await expectPicturesShown(offline);
   await visitEveryScreen(offline, () => expectPicturesShown(offline));
 });
+
+// What the console says of a launch that failed on a damaged copy and mended it; anything else fails the test.
+const mendReports = [
+  /^console warning: Brascola: the app's scripts did not arrive, trying again/,
+  /^console error: Brascola: the app could not be loaded/,
+  /^console warning: Brascola: the stored copy of the app was mended/,
+];
+
+test.describe('a stored app script damaged under the worker', () => {
+  const damages = [
+    { name: 'one that throws', half: false },
+    { name: 'one cut in half', half: true },
+  ];
+  for (const { name, half } of damages) {
+    test(`${name}: the next launch mends it and gets the home by itself`, async ({ page, context }) => {
+      await page.goto('/');
+      // Its activation over, with its own check of the store: the damage comes after.
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+        .toBe('activated');
+      const damaged = await page.evaluate(async (cutInHalf) => {
+        const names = await caches.keys();
+        const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
+        const key = (await cache.keys()).find((request) => /\/assets\/main-[\w-]+\.js$/.test(request.url));
+        if (!key) return null;
+        const script = await (await cache.match(key))!.text();
+        const body = cutInHalf ? script.slice(0, script.length / 2) : 'throw new Error("a damaged copy");';
+        await cache.put(key, new Response(body, { headers: { 'content-type': 'text/javascript' } }));
+        return key.url;
+      }, half);
+      expect(damaged).not.toBeNull();
+      await page.close();
+
+      const next = await context.newPage();
+      const said: string[] = [];
+      next.on('console', (message) => said.push(`console ${message.type()}: ${message.text()}`));
+      await next.clock.install({ time: rome('2023-07-01T12:00:00') });
+      await next.goto('/');
+      // The retries wait on the faked clock, and the page loads again once its copy is mended.
+      const home = next.getByRole('heading', { level: 1, name: 'Brascola' });
+      await expect
+        .poll(async () => {
+          await next.clock.runFor(250);
+          return home.isVisible();
+        })
+        .toBe(true);
+      await expect(next.getByRole('alert')).toBeHidden();
+      await expectPicturesShown(next);
+
+      // It was the mended copy that started, and the launch said what it did, and nothing else.
+      expect(
+        said
+          .filter((line) => /^console (error|warning)/.test(line))
+          .map((line) => mendReports.findIndex((report) => report.test(line))),
+      ).toContain(2);
+      expect(
+        said.filter(
+          (line) => /^console (error|warning)/.test(line) && !mendReports.some((report) => report.test(line)),
+        ),
+      ).toEqual([]);
+    });
+  }
+});
