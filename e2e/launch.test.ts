@@ -1,6 +1,16 @@
 import type { Page, Route } from '@playwright/test';
 import { firstLoadScriptsBudget } from '../scripts/bench/budgets.mjs';
-import { barItem, expect, openEvening, rome, settled, stackPages, test, top } from './fixtures';
+import {
+  barItem,
+  expect,
+  openEvening,
+  rome,
+  settled,
+  stackPages,
+  test,
+  top,
+  visitEveryScreen,
+} from './fixtures';
 import { tap } from './input';
 
 // The launch's scripts: the entry, which index.html names, and the app, which the entry imports (the build
@@ -194,6 +204,27 @@ test('a screen that fails to render: a message of its own on that page, and a wa
   const reported = /^console error: Brascola: a screen failed and gave way to its message/;
   expect(watch.problems.filter((p) => reported.test(p))).toHaveLength(2);
   watch.problems.splice(0, Infinity, ...watch.problems.filter((p) => !reported.test(p)));
+});
+
+test("the plugins' lazy parts refused for good: each asked for once in a tour, which works", async ({
+  page,
+  watch,
+}) => {
+  // An old tab after a deploy, on a host that keeps none of the old files.
+  const asked = new Map<string, number>();
+  await page.route(/\/assets\/web-[\w-]+\.js$/, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    asked.set(path, (asked.get(path) ?? 0) + 1);
+    return route.fulfill({ status: 404, body: '' });
+  });
+  await page.goto('/');
+  await page.clock.runFor(2000);
+  await expect(home(page)).toBeVisible();
+  await visitEveryScreen(page, async () => undefined);
+  expect(asked.size, 'a lazy part was asked for').toBeGreaterThan(0);
+  expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
+  const refused = /^console error: Failed to load resource: the server responded with a status of 404/;
+  watch.problems.splice(0, Infinity, ...watch.problems.filter((p) => !refused.test(p)));
 });
 
 test('the home needs no script but the entry and the app', async ({ page }) => {
