@@ -131,6 +131,37 @@ test.describe('a host that knows no type for the web manifest', () => {
   }
 });
 
+test('a file the host refuses for good: the copy is given up after a few tries, and nothing false is said offline', async ({
+  page,
+  context,
+  host,
+  watch,
+}) => {
+  const refused = '/icons/maskable-512.png';
+  let asked = 0;
+  host.refuse = (path) => (path === refused ? 404 : undefined);
+  host.onRequest = (path) => void (path === refused && (asked += 1));
+  await openHome(page);
+  const gaveUp =
+    /^console warning: Brascola: the offline copy cannot be made \(\/icons\/maskable-512\.png: 404/;
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return watch.problems.some((problem) => gaveUp.test(problem));
+    })
+    .toBe(true);
+  const tries = asked;
+  // A minute on, then ten: no more tries, and going offline brings no call for a network.
+  await page.clock.runFor(60_000);
+  await page.clock.runFor(600_000);
+  expect(asked).toBe(tries);
+  await context.setOffline(true);
+  await page.clock.runFor(1000);
+  await expect(notice(page)).toHaveText('');
+  expect(await inCharge(page)).toBe(false);
+  watch.problems.splice(0, Infinity, ...watch.problems.filter((problem) => !gaveUp.test(problem)));
+});
+
 test.describe('without a worker', () => {
   test.use({ serviceWorkers: 'block' });
 

@@ -5,9 +5,10 @@ import { keepTrying } from './retry';
  * The offline copy of the app, as far as this page knows: `none` where there is none to make (the
  * development server, the packaged Android app, which carries its files, a browser without workers or one
  * that refuses them); `making` on a first visit until the worker is in charge; `ready` when a copy was there
- * at the launch; `madeNow` once the first copy has been made during this visit.
+ * at the launch; `madeNow` once the first copy has been made during this visit; `refused` when it cannot
+ * be made for a reason no network mends (a file the host refuses, a full storage), given up for this visit.
  */
-export type OfflineCopy = 'none' | 'making' | 'ready' | 'madeNow';
+export type OfflineCopy = 'none' | 'making' | 'ready' | 'madeNow' | 'refused';
 
 let copy: OfflineCopy = 'none';
 const copyListeners = new Set<() => void>();
@@ -54,6 +55,13 @@ function settled(worker: ServiceWorker): Promise<boolean> {
   });
 }
 
+// Attempts in a row that the worker said were refused for a reason of the host's or the storage's: after
+// these, the copy is given up for the visit rather than tried every minute without end.
+const refusalsBeforeGivingUp = 3;
+let refusedAttempts = 0;
+// The worker's last word on why the attempt under way cannot succeed, if it said one.
+let refusedBecause: string | null = null;
+
 /**
  * One attempt at the first copy. A first install that fails (a file lost to a dropped signal, or refused
  * because the host answered with something else) leaves no registration behind, so registering again starts
@@ -61,6 +69,7 @@ function settled(worker: ServiceWorker): Promise<boolean> {
  * browser hands back its registration and this waits for its end.
  */
 async function makeCopy(): Promise<boolean> {
+  refusedBecause = null;
   const registration = (await navigator.serviceWorker.register(workerUrl(), { scope: scope() })) as
     ServiceWorkerRegistration | undefined;
   if (!registration) {
@@ -69,15 +78,34 @@ async function makeCopy(): Promise<boolean> {
     return true;
   }
   const worker = registration.installing ?? registration.waiting ?? registration.active;
-  if (!worker || !(await settled(worker))) return false;
-  setCopy('madeNow');
+  if (worker && (await settled(worker))) {
+    setCopy('madeNow');
+    return true;
+  }
+  // The worker's word comes as a message, which may trail the end of its install by a task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  refusedAttempts = refusedBecause === null ? 0 : refusedAttempts + 1;
+  if (refusedAttempts < refusalsBeforeGivingUp) return false;
+  console.warn(
+    `Brascola: the offline copy cannot be made (${refusedBecause}); not trying again during this visit`,
+  );
+  setCopy('refused');
   return true;
+}
+
+function listenForRefusals(): void {
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: unknown; reason?: unknown } | null;
+    if (data?.type === 'COPY_REFUSED') refusedBecause = String(data.reason);
+  });
+  // Messages from a worker not in charge of the page wait for this.
+  navigator.serviceWorker.startMessages();
 }
 
 /**
  * Keeps the whole app on the phone after the first visit, so it starts and works with no signal on the
  * square: on a first visit the copy is made however the visit goes, tried again whenever the network may be
- * back, until the worker is in charge; at every later launch the worker is asked to check that its store is
+ * back, until the worker is in charge or the host or the storage has refused it a few times in a row; at every later launch the worker is asked to check that its store is
  * whole. The packaged Android app already carries its files, so it needs no worker.
  */
 export function registerOfflineWorker(): void {
@@ -91,6 +119,7 @@ export function registerOfflineWorker(): void {
       return;
     }
     setCopy('making');
+    listenForRefusals();
     keepTrying(makeCopy);
   };
   // After the load event, so that storing the files never competes with the launch.

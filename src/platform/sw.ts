@@ -38,12 +38,27 @@ const precache = new PrecacheController({
       // Only what the file is may be stored (see storable). Refused, a file fails the install, which is
       // tried again later, with the host's current version if it has changed. Being the one check of its
       // kind, it also keeps Workbox's own: nothing that is not a success.
-      cacheWillUpdate: async ({ request, response }) =>
-        (await storable(request.url, response)) ? response : null,
+      cacheWillUpdate: async ({ request, response }) => {
+        if (await storable(request.url, response)) return response;
+        void tellRefused(
+          `${new URL(request.url).pathname}: ${response.status} ${response.headers.get('content-type') ?? 'no type'}`,
+        );
+        return null;
+      },
     },
   ] satisfies WorkboxPlugin[],
 });
 precache.addToCacheList(self.__WB_MANIFEST);
+
+/**
+ * Tells the pages that the copy cannot be made for a reason that no network mends: the host refused a file
+ * (a 404, or another type than the file's), or the storage is full. The page gives up after a few of these.
+ */
+async function tellRefused(reason: string): Promise<void> {
+  for (const client of await self.clients.matchAll({ includeUncontrolled: true, type: 'window' })) {
+    client.postMessage({ type: 'COPY_REFUSED', reason });
+  }
+}
 
 /**
  * Whether `response` may be stored as `url`. A host that answers an unknown address with the app's page
@@ -89,7 +104,13 @@ function storeAll(event: ExtendableEvent): Promise<void> {
   return inTurns(listed(), async ({ request, cacheKey }) => {
     // With the file's integrity, the browser itself refuses bytes that are not the build's (see `intact`).
     const integrity = precache.getIntegrityForCacheKey(cacheKey);
-    await Promise.all(precache.strategy.handleAll({ request, event, params: { cacheKey, integrity } }));
+    try {
+      await Promise.all(precache.strategy.handleAll({ request, event, params: { cacheKey, integrity } }));
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'QuotaExceededError')
+        await tellRefused('storage full');
+      throw error;
+    }
   });
 }
 
