@@ -1,5 +1,18 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, expectPicturesShown, openHome, test as base, top, visitEveryScreen } from './fixtures';
+import {
+  barItem,
+  box,
+  expect,
+  expectPicturesShown,
+  installStandingClock,
+  openHome,
+  sincePageStart,
+  stackPages,
+  test as base,
+  top,
+  visitEveryScreen,
+} from './fixtures';
+import { tap } from './input';
 import { serveBuild, type Host } from './host';
 
 // A host of this file's own, one for each worker process, at full speed when a test begins.
@@ -160,6 +173,53 @@ test('a file the host refuses for good: the copy is given up after a few tries, 
   await expect(notice(page)).toHaveText('');
   expect(await inCharge(page)).toBe(false);
   watch.problems.splice(0, Infinity, ...watch.problems.filter((problem) => !gaveUp.test(problem)));
+});
+
+test.describe('the notice of the copy made', () => {
+  const logo = (page: Page) => page.getByRole('img', { name: 'Logo di Brascola' });
+
+  test('waits for the home: nothing over the logo, though the copy is made during the splash', async ({
+    page,
+  }) => {
+    await installStandingClock(page, new Date('2023-07-01T10:00:00Z'));
+    await page.goto('/');
+    // The worker is in charge, its copy made, while the clock holds the logo.
+    await expect.poll(() => inCharge(page)).toBe(true);
+    await expect(logo(page)).toBeVisible();
+    await expect(page.getByText(notices.ready)).toBeHidden();
+    await page.clock.resume();
+    await page.clock.runFor(2000 - (await sincePageStart(page)));
+    await expect(page.getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
+    await expect(notice(page)).toHaveText(notices.ready);
+  });
+
+  test('stands above the bar at 200 % text', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await openHome(page);
+    await expect(notice(page)).toHaveText(notices.ready);
+    const shown = await box(page.getByText(notices.ready).locator('..'));
+    const bar = await box(page.getByRole('navigation'));
+    expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+  });
+
+  test.describe('in a phone turned on its side', () => {
+    test.use({ viewport: { width: 915, height: 412 } });
+
+    test('a tap on it dismisses it and reaches nothing beneath; a tap beside it reaches the page', async ({
+      page,
+    }) => {
+      await openHome(page);
+      await expect(notice(page)).toHaveText(notices.ready);
+      const shown = page.getByText(notices.ready).locator('..');
+      await tap(page, shown);
+      await expect(notice(page)).toHaveText('', { timeout: 1000 });
+      await expect(stackPages(page)).toHaveCount(1);
+      // The bar beside where the notice stood takes its taps as ever.
+      await tap(page, barItem(page, 'Info'));
+      await expect(top(page).getByText('CORTEVIVA', { exact: true })).toBeVisible();
+    });
+  });
 });
 
 test.describe('without a worker', () => {

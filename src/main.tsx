@@ -39,17 +39,18 @@ function Launch() {
       >
         <Activity mode={splashOver ? 'visible' : 'hidden'}>{stack}</Activity>
       </ErrorBoundary>
+      {/* Nothing stands over the logo: what the notice has to say waits for the home. */}
+      {splashOver && <OfflineNotice />}
     </>
   );
 }
 
-/** The application root: its theme, and the launch. The title is index.html's. */
+/** The application root: its theme, and the launch, then the offline notice. The title is index.html's. */
 export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <Launch />
-      <OfflineNotice />
     </ThemeProvider>
   );
 }
