@@ -198,3 +198,32 @@ test.describe('a stored app script damaged under the worker', () => {
     });
   }
 });
+
+for (const { lost, storageTypes } of [
+  { lost: 'the worker and its store', storageTypes: 'all' },
+  { lost: 'its store alone', storageTypes: 'cache_storage' },
+]) {
+  test(`${lost} cleared while the app is open: the same tab makes its copy again, says so, and is whole offline`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openHome(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect(page.getByText('Pronta anche senza rete')).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByText('Pronta anche senza rete')).toBeHidden();
+
+    // As the browser's "clear site data" does, or an eviction of the store: the page stays open.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(baseURL ?? '').origin, storageTypes });
+    expect(await stored(page)).toEqual([]);
+    // The visitor comes back to the tab from the browser's settings.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.getByText('Pronta anche senza rete')).toBeVisible({ timeout: 20_000 });
+
+    await context.setOffline(true);
+    await expectPicturesShown(page);
+    await visitEveryScreen(page, () => expectPicturesShown(page));
+  });
+}

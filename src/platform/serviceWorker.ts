@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { keepTrying } from './retry';
+import { keepTrying, whenNetworkMayBeBack } from './retry';
 
 /**
  * The offline copy of the app, as far as this page knows: `none` where there is none to make (the
@@ -102,15 +102,59 @@ function listenForRefusals(): void {
   navigator.serviceWorker.startMessages();
 }
 
+/** Makes the first copy, tried again until it is made or given up. */
+function makeFirstCopy(): void {
+  setCopy('making');
+  keepTrying(makeCopy);
+}
+
+/** Asks the worker in charge to check its store and put back what is missing; resolves with how many. */
+function checkStore(worker: ServiceWorker): Promise<number> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event: MessageEvent<{ replaced?: number } | null>) =>
+      resolve(event.data?.replaced ?? 0);
+    worker.postMessage({ type: 'CHECK_STORE' }, [channel.port2]);
+  });
+}
+
+/**
+ * The copy this page had may go while it is open: the visitor clears the site's data (the worker and its
+ * store go), or the browser evicts the store. Each time the page is shown again or the network returns, with
+ * the network there, the page looks: no worker any more, and it makes the copy again; a store the worker
+ * had to fill again, and the copy counts as made anew. Either way the notice says so.
+ */
+function watchForLoss(): void {
+  let looking = false;
+  whenNetworkMayBeBack(() => {
+    if (looking || !navigator.onLine || (copy !== 'ready' && copy !== 'madeNow')) return;
+    looking = true;
+    void (async () => {
+      const registration = await navigator.serviceWorker.getRegistration(scope()).catch(() => undefined);
+      if (!registration?.active) makeFirstCopy();
+      else if ((await checkStore(registration.active)) > 0) {
+        // Through `making`, seen by the page as a step of its own, so that the notice comes again.
+        setCopy('making');
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        setCopy('madeNow');
+      }
+    })().finally(() => (looking = false));
+  });
+}
+
 /**
  * Keeps the whole app on the phone after the first visit, so it starts and works with no signal on the
  * square: on a first visit the copy is made however the visit goes, tried again whenever the network may be
- * back, until the worker is in charge or the host or the storage has refused it a few times in a row; at every later launch the worker is asked to check that its store is
- * whole. The packaged Android app already carries its files, so it needs no worker.
+ * back, until the worker is in charge or the host or the storage has refused it a few times in a row; at
+ * every later launch the worker is asked to check that its store is whole, and while the page is open a copy
+ * lost to cleared storage is made again. The packaged Android app already carries its files, so it needs
+ * no worker.
  */
 export function registerOfflineWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
   const start = async () => {
+    listenForRefusals();
+    watchForLoss();
     const existing = await navigator.serviceWorker.getRegistration(scope()).catch(() => undefined);
     if (existing?.active) {
       setCopy('ready');
@@ -118,9 +162,7 @@ export function registerOfflineWorker(): void {
       existing.active.postMessage({ type: 'CHECK_STORE' });
       return;
     }
-    setCopy('making');
-    listenForRefusals();
-    keepTrying(makeCopy);
+    makeFirstCopy();
   };
   // After the load event, so that storing the files never competes with the launch.
   if (document.readyState === 'complete') void start();
