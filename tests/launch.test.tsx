@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint } from '../src/platform/launch';
+import { afterFirstPaint, importWithRetry, LaunchFailure } from '../src/platform/launch';
 import { theme } from '../src/ui/theme';
 import { local } from './render';
 
@@ -70,6 +70,35 @@ describe('afterFirstPaint', () => {
     const painted = afterFirstPaint();
     if (ms > 0) expect(await settledWithin(painted, ms - 1)).toBe(false);
     expect(await settledWithin(painted, 1)).toBe(true);
+  });
+});
+
+describe('importWithRetry', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // A lost request fails anew each time; a module that arrived and failed to run gives back its one error.
+  it.each([
+    ['lost', () => () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), 4],
+    [
+      'broken',
+      () => {
+        const thrown = new Error('a damaged copy');
+        return () => Promise.reject(thrown);
+      },
+      2,
+    ],
+  ] as const)('tells a %s script by its failures, in %i attempts', async (kind, failing, attempts) => {
+    const load = vi.fn(failing());
+    const result = importWithRetry(load).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(2000);
+    const error = await result;
+    expect(error).toBeInstanceOf(LaunchFailure);
+    expect((error as LaunchFailure).kind).toBe(kind);
+    expect(load).toHaveBeenCalledTimes(attempts);
   });
 });
 
