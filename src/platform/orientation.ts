@@ -27,9 +27,12 @@ export function requestPortrait(): void {
   }
 }
 
-/** Asks for portrait once when the screen that calls it comes, not at each of its renders. */
+/**
+ * Repeats the portrait request after every render of the screen that calls it, as each build of a content
+ * screen asks for it; a repeat costs nothing once the plugin's part is loaded, or known to be missing.
+ */
 export function usePortrait(): void {
   useEffect(() => {
     requestPortrait();
-  }, []);
+  });
 }

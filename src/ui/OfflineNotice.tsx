@@ -27,9 +27,9 @@ function useBarHeight(watching: boolean): number | null {
   useEffect(() => {
     const bar = watching ? document.querySelector<HTMLElement>('nav') : null;
     if (!bar || typeof ResizeObserver === 'undefined') return undefined;
+    // It reports the bar once as it begins to watch, then at each change of its size.
     const observer = new ResizeObserver(() => setHeight(bar.offsetHeight));
     observer.observe(bar);
-    setHeight(bar.offsetHeight);
     return () => observer.disconnect();
   }, [watching]);
   return height;
