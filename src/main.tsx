@@ -63,7 +63,7 @@ const report = (what: string) => (error: unknown, info: ErrorInfo) =>
  * the pages are in place all the same, nothing failed. Told by its kind, not its wording, which browsers
  * change (Chromium 153 added the reason to it).
  */
-const isSkippedTransition = (error: unknown) =>
+export const isSkippedTransition = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'AbortError' || (error.name === 'InvalidStateError' && /transition/i.test(error.message)));
 
