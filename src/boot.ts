@@ -26,6 +26,7 @@ import {
   splashMs,
 } from './platform/launch';
 import { whenNetworkMayBeBack } from './platform/retry';
+import { hideNativeSplash } from './platform/nativeSplash';
 
 watchSplashPresses();
 entryRunning();
@@ -98,4 +99,4 @@ async function failed(error: unknown, current: () => boolean): Promise<void> {
   if (!broken) stopWaiting = whenNetworkMayBeBack(load);
 }
 
-void afterFirstPaint().then(load);
+void afterFirstPaint().then(hideNativeSplash).then(load);
