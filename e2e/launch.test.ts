@@ -122,6 +122,8 @@ test.describe('a launch script that cannot be had', () => {
         (route) => route.fulfill({ status: 404, body: '' }),
         Infinity,
       );
+      let loads = 0;
+      page.on('load', () => (loads += 1));
       await page.goto('/');
       // Within the logo's two seconds and the app's retries; with no script at all, a moment later.
       if (name === 'the app') {
@@ -139,6 +141,9 @@ test.describe('a launch script that cannot be had', () => {
       await page.clock.runFor(2000);
       await expect(home(page)).toBeVisible();
       await expect(message(page)).toBeHidden();
+      // Where the entry runs, "Riprova" asks again for what failed and keeps the page; with no entry, the
+      // link can only load the page again.
+      expect(loads).toBe(name === 'the app' ? 1 : 2);
       expectLaunchReports(watch.problems);
     });
   }
