@@ -145,11 +145,15 @@ const mendReports = [
 
 test.describe('a stored app script damaged under the worker', () => {
   const damages = [
-    { name: 'one that throws', half: false },
-    { name: 'one cut in half', half: true },
+    { name: 'one that throws', half: false, offline: false },
+    { name: 'one cut in half', half: true, offline: false },
+    { name: 'one that throws, met offline', half: false, offline: true },
   ];
-  for (const { name, half } of damages) {
-    test(`${name}: the next launch mends it and gets the home by itself`, async ({ page, context }) => {
+  for (const { name, half, offline } of damages) {
+    test(`${name}: the next launch mends it${offline ? ' once the network is back' : ''} and gets the home by itself`, async ({
+      page,
+      context,
+    }) => {
       await page.goto('/');
       // Its activation over, with its own check of the store: the damage comes after.
       await expect
@@ -172,7 +176,18 @@ test.describe('a stored app script damaged under the worker', () => {
       const said: string[] = [];
       next.on('console', (message) => said.push(`console ${message.type()}: ${message.text()}`));
       await next.clock.install({ time: rome('2023-07-01T12:00:00') });
+      await context.setOffline(offline);
       await next.goto('/');
+      if (offline) {
+        // Nothing to mend it from: the message, until the network returns.
+        await expect
+          .poll(async () => {
+            await next.clock.runFor(250);
+            return next.getByRole('alert').isVisible();
+          })
+          .toBe(true);
+        await context.setOffline(false);
+      }
       // The retries wait on the faked clock, and the page loads again once its copy is mended.
       const home = next.getByRole('heading', { level: 1, name: 'Brascola' });
       await expect

@@ -74,14 +74,17 @@ function load(): void {
   );
 }
 
+/** A copy the worker serves that failed is mended from the host, and the page tries once more by itself. */
+async function reloadIfMended(): Promise<boolean> {
+  if (!(await repairOfflineCopy()) || !mayReloadAfterRepair()) return false;
+  console.warn('Brascola: the stored copy of the app was mended; loading it again');
+  reloadApp();
+  return true;
+}
+
 async function failed(error: unknown, current: () => boolean): Promise<void> {
   console.error('Brascola: the app could not be loaded', error);
-  // A copy the worker serves that fails is mended from the host, and the page tries once more by itself.
-  if ((await repairOfflineCopy()) && mayReloadAfterRepair()) {
-    console.warn('Brascola: the stored copy of the app was mended; loading it again');
-    reloadApp();
-    return;
-  }
+  if (await reloadIfMended()) return;
   const broken = error instanceof LaunchFailure && error.kind === 'broken';
   // A script that arrived broken stays broken in this page: only the page loaded again gets past it. A lost
   // one is asked for again, keeping what has arrived, unless the host now serves another version, whose
@@ -96,7 +99,9 @@ async function failed(error: unknown, current: () => boolean): Promise<void> {
     },
     Math.max(0, splashMs - msSinceLaunch()),
   );
-  if (!broken) stopWaiting = whenNetworkMayBeBack(load);
+  // The network's return tries again by itself: a lost script is asked for anew; a broken one, served by a
+  // worker that could not reach the host just now, is mended then and the page loaded again.
+  stopWaiting = whenNetworkMayBeBack(broken ? () => void reloadIfMended() : load);
 }
 
 void afterFirstPaint().then(hideNativeSplash).then(load);
