@@ -26,7 +26,7 @@ export interface Host {
   delayMs: number;
   /** The link's speed, shared by every answer under way (0: as fast as the machine goes). */
   bytesPerSecond: number;
-  /** Text files sent compressed to a browser that accepts it, as hosts do: a weak link's time is its bytes. */
+  /** Text sent compressed to a browser that accepts it, as hosts do: a weak link's time is its bytes. */
   gzip: boolean;
   /** Called with each request's path before it is answered. */
   onRequest: (path: string, request: IncomingMessage) => void;

@@ -70,7 +70,7 @@ export function dismissBootSplash(): void {
 
 type Step = 'boot-entry-runs' | 'boot-slow' | 'boot-failed';
 
-/** Marks a step of the launch on the page, whose style shows the logo, the line or the message that suits it. */
+/** Marks a step of the launch on the page, whose style shows the logo, the line or the message for it. */
 const mark = (step: Step, on = true) => document.documentElement.classList.toggle(step, on);
 
 /** What "Riprova" does once the entry runs; without one, the link loads the page again. */

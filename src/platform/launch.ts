@@ -96,22 +96,30 @@ export async function hostServesAnotherVersion(entryUrl: string): Promise<boolea
 }
 
 /**
- * Asks the worker in charge of this page, if there is one, to check its copy of the app against the build's
- * list and mend it from the host. Resolves true when it replaced something, so that the page loaded again
- * runs the mended copy; false when there is no worker, nothing was wrong, or the host could not be reached.
+ * Asks `worker` to check its store against the build's list and put back what is missing or not the build's
+ * own (`CHECK_STORE`, answered on a port). Resolves with how many files it replaced, 0 when it says nothing
+ * within `timeoutMs`.
  */
-export function repairOfflineCopy(timeoutMs = 30_000): Promise<boolean> {
-  const worker = navigator.serviceWorker?.controller;
-  if (!worker) return Promise.resolve(false);
+export function checkStore(worker: ServiceWorker, timeoutMs = 30_000): Promise<number> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
-    const timer = setTimeout(() => resolve(false), timeoutMs);
+    const timer = setTimeout(() => resolve(0), timeoutMs);
     channel.port1.onmessage = (event: MessageEvent<{ replaced?: number } | null>) => {
       clearTimeout(timer);
-      resolve((event.data?.replaced ?? 0) > 0);
+      resolve(event.data?.replaced ?? 0);
     };
     worker.postMessage({ type: 'CHECK_STORE' }, [channel.port2]);
   });
+}
+
+/**
+ * Asks the worker in charge of this page, if there is one, to mend its copy of the app from the host.
+ * Resolves true when it replaced something, so that the page loaded again runs the mended copy; false when
+ * there is no worker, nothing was wrong, or the host could not be reached.
+ */
+export async function repairOfflineCopy(): Promise<boolean> {
+  const worker = navigator.serviceWorker?.controller;
+  return worker ? (await checkStore(worker)) > 0 : false;
 }
 
 // One automatic reload after a mended copy, per tab: should the mended copy fail too, the message says so.

@@ -29,8 +29,8 @@ export function whenNetworkMayBeBack(listener: () => void): () => void {
 /**
  * Calls `attempt` until it reports that it is over (true): done, or given up for a reason of its own. After
  * a failure it tries again at once when the network may be back (`whenNetworkMayBeBack`), and otherwise
- * after a pause that grows with each failure, as long as the browser believes it is online and the page is shown: a hidden page or one
- * without network waits for those events instead, and spends nothing. An event that comes while an attempt
+ * after a pause that grows with each failure, as long as the browser believes it is online and the page is
+ * shown: a hidden page or one without network waits for those events instead, and spends nothing. An event that comes while an attempt
  * runs is kept for when it ends, as that attempt may have begun without the network. A thrown error counts
  * as a failure. Returns a function that stops it.
  */

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { checkStore } from './launch';
 import { keepTrying, whenNetworkMayBeBack } from './retry';
 
 /**
@@ -106,16 +107,6 @@ function listenForRefusals(): void {
 function makeFirstCopy(): void {
   setCopy('making');
   keepTrying(makeCopy);
-}
-
-/** Asks the worker in charge to check its store and put back what is missing; resolves with how many. */
-function checkStore(worker: ServiceWorker): Promise<number> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = (event: MessageEvent<{ replaced?: number } | null>) =>
-      resolve(event.data?.replaced ?? 0);
-    worker.postMessage({ type: 'CHECK_STORE' }, [channel.port2]);
-  });
 }
 
 /**

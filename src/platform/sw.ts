@@ -40,9 +40,8 @@ const precache = new PrecacheController({
       // kind, it also keeps Workbox's own: nothing that is not a success.
       cacheWillUpdate: async ({ request, response }) => {
         if (await storable(request.url, response)) return response;
-        void tellRefused(
-          `${new URL(request.url).pathname}: ${response.status} ${response.headers.get('content-type') ?? 'no type'}`,
-        );
+        const type = response.headers.get('content-type') ?? 'no type';
+        void tellRefused(`${new URL(request.url).pathname}: ${response.status} ${type}`);
         return null;
       },
     },
