@@ -1,4 +1,12 @@
-import { Activity, StrictMode, startTransition, useLayoutEffect, useState, type ErrorInfo } from 'react';
+import {
+  Activity,
+  StrictMode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ErrorInfo,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -12,6 +20,9 @@ import { theme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 import { PrimaPagina } from './Screens/HomePage';
 
+// The home settles before anything comes over it: its first taps meet no notice coming in.
+const noticesAfterSplashMs = 1000;
+
 // The stack's one element, made once: revealing the home must not render the stack again.
 const stack = <NavigationStack initial={() => <PrimaPagina />} />;
 
@@ -22,9 +33,15 @@ const stack = <NavigationStack initial={() => <PrimaPagina />} />;
  */
 function Launch() {
   const [splashOver, setSplashOver] = useState(false);
+  const [noticesDue, setNoticesDue] = useState(false);
   // Before the paint that shows the home, so that the logo never shares a frame with it.
   useLayoutEffect(() => {
     if (splashOver) dismissBootSplash();
+  }, [splashOver]);
+  useEffect(() => {
+    if (!splashOver) return undefined;
+    const timer = setTimeout(() => setNoticesDue(true), noticesAfterSplashMs);
+    return () => clearTimeout(timer);
   }, [splashOver]);
   return (
     <>
@@ -40,7 +57,7 @@ function Launch() {
         <Activity mode={splashOver ? 'visible' : 'hidden'}>{stack}</Activity>
       </ErrorBoundary>
       {/* Nothing stands over the logo: what the notice has to say waits for the home. */}
-      {splashOver && <OfflineNotice />}
+      {noticesDue && <OfflineNotice />}
     </>
   );
 }
