@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { bringIntoView, tap } from './input';
 
 export { expect };
+export { shownPage } from './input';
 
 /** Faults seen by the page during a test; any of them fails it. */
 interface Watch {
@@ -117,12 +118,6 @@ export async function settled(page: Page) {
     )
     .toBe(0);
 }
-
-/**
- * The page on top of the stack, as a CSS selector for code run in the page: the one the visitor can reach,
- * every page below it being inert.
- */
-export const shownPage = '[data-testid="page"]:not([inert])';
 
 /** The page on top of the stack: the one whose heading is in the accessibility tree. */
 export const top = (page: Page) => stackPages(page).filter({ has: page.getByRole('heading', { level: 1 }) });

@@ -1,5 +1,4 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { shownPage } from './fixtures';
 
 /**
  * Scrolling and tapping as a visitor does: a finger on touch profiles (drags through the DevTools protocol,
@@ -12,6 +11,12 @@ export interface Point {
   readonly x: number;
   readonly y: number;
 }
+
+/**
+ * The page on top of the stack, as a CSS selector for code run in the page: the one the visitor can reach,
+ * every page below it being inert.
+ */
+export const shownPage = '[data-testid="page"]:not([inert])';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 const cdpOf = (page: Page) => {

@@ -5,9 +5,6 @@
 // menu holds its catalogue four times over, to show what each entry costs. Run alone as
 // `node scripts/bench/menu.mjs`, or from the whole bench through `benchMenu`.
 import { mkdirSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname } from 'node:path';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -23,59 +20,9 @@ import { build, serve } from './server.mjs';
 const ENTRIES = 29;
 /** The first section: its header and its six items. */
 const FIRST_SECTION = 7;
-/** How many times over the scratch menu holds the catalogue; read by the app's own build as below. */
+/** How many times over the scratch menu holds the catalogue (scripts/bench/menu-copies.config.ts). */
 const COPIES = 4;
-const COPIES_VARIABLE = 'VITE_BENCH_MENU_COPIES';
 const RATE = 4;
-
-/** @type {Record<string, string>} */
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-/**
- * The scratch build, served plainly on a free port: Vite lets one preview server run per project, and the
- * bench's own holds it.
- * @param {string} dir
- * @returns {Promise<{ origin: string, stop: () => void }>}
- */
-function serveStatic(dir) {
-  const server = createServer(async (request, response) => {
-    const path = new URL(request.url ?? '/', 'http://x').pathname;
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    try {
-      const body = await readFile(file.startsWith(dir) ? file : join(dir, 'index.html'));
-      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolveServer) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolveServer({
-        origin: `http://127.0.0.1:${port}`,
-        stop: () => {
-          server.closeAllConnections();
-          server.close();
-        },
-      });
-    }),
-  );
-}
 
 /**
  * Watches the menu come in, from the finger coming down on "Menu" on. Runs in the page, before the tap.
@@ -287,15 +234,8 @@ async function measure({ browser, root, origin, runs, log }) {
   const outDir = join(root, 'bench-results', `dist-menu-x${COPIES}`);
   mkdirSync(outDir, { recursive: true });
   log(`building the scratch menu of ${COPIES} times the entries...`);
-  const previous = process.env[COPIES_VARIABLE];
-  process.env[COPIES_VARIABLE] = String(COPIES);
-  try {
-    await build({ root, outDir });
-  } finally {
-    if (previous === undefined) delete process.env[COPIES_VARIABLE];
-    else process.env[COPIES_VARIABLE] = previous;
-  }
-  const server = await serveStatic(outDir);
+  await build({ root, outDir, config: join(root, 'scripts', 'bench', 'menu-copies.config.ts') });
+  const server = await serve({ root, outDir });
   /** @type {Awaited<ReturnType<typeof visits>>} */
   let scratch;
   try {
