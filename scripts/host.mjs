@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 // The built page may talk to nothing but its own origin. Emotion (MUI's styling) writes <style> tags at
 // run time, hence 'unsafe-inline' for styles only. The dev server injects inline scripts for hot reload,
@@ -94,6 +95,9 @@ export const types = {
   '.txt': 'text/plain',
 };
 
+/** Types worth compressing, sent gzip to a browser that takes it when over a kilobyte, as hosts do. */
+const compressible = /^text\/|javascript|json|svg/;
+
 /**
  * @typedef {object} Host
  * @property {string} origin
@@ -134,6 +138,8 @@ export async function serve({ dir, port = 0, spa = false }) {
         server.closeAllConnections();
       }),
   };
+  /** @type {Map<string, Buffer>} */
+  const zipped = new Map();
   // When the shared link is free again: each answer waits for the ones before it to have gone through.
   let linkFreeAt = 0;
 
@@ -167,10 +173,22 @@ export async function serve({ dir, port = 0, spa = false }) {
       if (!found)
         return void response.writeHead(404, { ...hostHeaders(path), 'Cache-Control': 'no-cache' }).end();
       const asked = found.file === join(from, 'index.html') ? '/index.html' : path;
+      const type = types[extname(found.file)] ?? 'application/octet-stream';
+      const gzip =
+        compressible.test(type) &&
+        found.body.length >= 1024 &&
+        /\bgzip\b/.test(String(request.headers['accept-encoding']));
       // Validated as any host does, so that a copy the browser holds costs a 304 and no body.
-      const etag = `"${createHash('sha1').update(found.body).digest('base64url')}"`;
+      const hash = createHash('sha1').update(found.body).digest('base64url');
+      const etag = `"${hash}${gzip ? '-gzip' : ''}"`;
       const fresh = request.headers['if-none-match'] === etag;
-      const body = fresh || request.method === 'HEAD' ? Buffer.alloc(0) : found.body;
+      /** @type {Buffer} */
+      let body = found.body;
+      if (fresh || request.method === 'HEAD') body = Buffer.alloc(0);
+      else if (gzip) {
+        body = zipped.get(hash) ?? gzipSync(found.body);
+        zipped.set(hash, body);
+      }
       const now = Date.now();
       let after = 0;
       if (host.bytesPerSecond > 0) {
@@ -180,7 +198,9 @@ export async function serve({ dir, port = 0, spa = false }) {
       setTimeout(() => {
         response.writeHead(fresh ? 304 : 200, {
           ...hostHeaders(asked),
-          'Content-Type': types[extname(found.file)] ?? 'application/octet-stream',
+          'Content-Type': type,
+          ...(gzip && { 'Content-Encoding': 'gzip' }),
+          Vary: 'Accept-Encoding',
           ETag: etag,
         });
         response.end(body);
