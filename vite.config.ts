@@ -62,9 +62,9 @@ function pageEdit(
 
 // Nothing may hold back the first frame, the splash's logo in index.html: the app's one stylesheet goes into
 // the page itself rather than a file to fetch. The edit matches the markup Vite writes today; should an
-// upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame. (The entry
-// script is no longer fetched at low priority: it is a few kilobytes that only start the rest, and the
-// bench showed no gain from holding it back.)
+// upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame. The entry
+// script keeps its normal priority: it is a few kilobytes that only start the rest, and the bench showed no
+// gain from holding it back.
 function firstFrameFirst(): Plugin {
   return pageEdit('first-frame-first', (page, bundle, fail) => {
     let html = page;
