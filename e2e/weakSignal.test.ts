@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import {
   barItem,
@@ -27,9 +29,9 @@ const test = base.extend<{ host: Host }, { workerHost: Host }>({
     { scope: 'worker' },
   ],
   host: async ({ workerHost }, provide) => {
-    const { delayMs, bytesPerSecond, gzip, typeOf, refuse } = workerHost;
+    const { delayMs, bytesPerSecond, onRequest } = workerHost;
     await provide(workerHost);
-    Object.assign(workerHost, { delayMs, bytesPerSecond, gzip, typeOf, refuse });
+    Object.assign(workerHost, { delayMs, bytesPerSecond, onRequest });
   },
   baseURL: async ({ workerHost }, provide) => provide(workerHost.origin),
 });
@@ -97,7 +99,7 @@ test('a first visit at 8 kB/s and 400 ms a request: the logo, a word that the gu
 }) => {
   test.setTimeout(150_000);
   // A crowded square: every answer shares one slow link, each after a long round trip.
-  Object.assign(host, { delayMs: 400, bytesPerSecond: 8 * 1024, gzip: true });
+  Object.assign(host, { delayMs: 400, bytesPerSecond: 8 * 1024 });
   let loads = 0;
   page.on('load', () => (loads += 1));
   const alert = page.getByRole('alert');
@@ -129,8 +131,13 @@ test.describe('a host that knows no type for the web manifest', () => {
       page,
       host,
     }) => {
-      const byName = host.typeOf;
-      host.typeOf = (path) => (path.endsWith('.webmanifest') ? type : byName(path));
+      // The host answers the manifest itself, with the type it knows for it, or none.
+      host.onRequest = (path, _request, response) => {
+        if (path !== '/manifest.webmanifest') return false;
+        response.writeHead(200, type === null ? {} : { 'content-type': type });
+        response.end(readFileSync(join(host.dir, path)));
+        return true;
+      };
       await openHome(page);
       await expect(notice(page)).toHaveText(notices.ready, { timeout: 20_000 });
       expect(await inCharge(page)).toBe(true);
@@ -152,8 +159,12 @@ test('a file the host refuses for good: the copy is given up after a few tries, 
 }) => {
   const refused = '/icons/maskable-512.png';
   let asked = 0;
-  host.refuse = (path) => (path === refused ? 404 : undefined);
-  host.onRequest = (path) => void (path === refused && (asked += 1));
+  host.onRequest = (path, _request, response) => {
+    if (path !== refused) return false;
+    asked += 1;
+    response.writeHead(404).end();
+    return true;
+  };
   await openHome(page);
   const gaveUp =
     /^console warning: Brascola: the offline copy cannot be made \(\/icons\/maskable-512\.png: 404/;
