@@ -4,13 +4,15 @@ import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
 import { useMediaQuery } from '../platform/windowClass';
 import { useSystemBars } from '../platform/systemBars';
+import { useNavigator } from '../navigation';
 import { BackControl } from './BackControl';
+import { ErrorBoundary, PageFailure } from './ErrorBoundary';
 import { column, desktopWindow, railWidth, wideWindow } from './layout';
 import type { Destination } from './railDestinations';
+import { focusRing, paletteColour } from './theme';
 
 // Only wide windows show the rail: a phone never loads it.
 const NavigationRail = lazy(() => import('./NavigationRail').then((m) => ({ default: m.NavigationRail })));
-import { focusRing, paletteColour } from './theme';
 
 interface Props {
   /** Page colour, a colour of the theme's palette by name ('sand.main'); without one the theme's white shows. */
@@ -29,6 +31,12 @@ interface Props {
   /** The screen's own layout of its parts in wide windows (a grid of columns, panes). */
   readonly wideLayout?: SxProps<Theme>;
   readonly children: ReactNode;
+}
+
+/** A pushed page that failed: its way home is the stack's back, one page down. */
+function PushedPageFailure({ again }: { readonly again: () => void }) {
+  const navigator = useNavigator();
+  return <PageFailure home={() => navigator.back()} again={again} />;
 }
 
 function PortraitRequest() {
@@ -200,7 +208,14 @@ export function PageFrame({
             ...(Array.isArray(wideLayout) ? wideLayout : [wideLayout]),
           ]}
         >
-          {children}
+          {/* A screen that fails leaves its frame, the stack and the other pages working. */}
+          <ErrorBoundary
+            fallback={(again) =>
+              pushed ? <PushedPageFailure again={again} /> : <PageFailure again={again} />
+            }
+          >
+            {children}
+          </ErrorBoundary>
         </Box>
       </Box>
       {bottomBar && (
