@@ -9,7 +9,7 @@ import { matchesNow, useMediaQuery } from '../platform/windowClass';
 import { EveningCard } from '../ui/EveningCard';
 import { HomeBar, type BarIndex } from '../ui/HomeBar';
 import { HomeHeader } from '../ui/HomeHeader';
-import { expandedWindow, listPaneWidth, mediumWindow } from '../ui/layout';
+import { expandedWindow } from '../ui/layout';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { EveningPane, EveningScreen } from './EveningScreen';
 import { Menu } from './Menu';
@@ -17,40 +17,6 @@ import { Info } from './InfoPage';
 
 /** The pages the bar and the rail open over the programme. */
 export const railPages = { menu: () => <Menu />, info: () => <Info /> } as const;
-
-const medium = `@media ${mediumWindow}`;
-const expanded = `@media ${expandedWindow}`;
-
-/**
- * Expanded: the list, the phone's home at a phone's width, scrolls with the page, and beside it the selected
- * evening stays in place as a pane of its own, scrolling by itself if it must.
- */
-const listAndDetail = {
-  [expanded]: {
-    display: 'grid',
-    gridTemplateColumns: `${listPaneWidth}px minmax(0, 1fr)`,
-    gridTemplateRows: 'auto 1fr',
-    alignItems: 'start',
-    '& > header': { gridColumn: 1, gridRow: 1, containerType: 'inline-size' },
-  },
-} as const;
-
-/**
- * Medium: the cards two by two in the programme's order, each its own cell for the strip to span. Expanded:
- * the list under the header, a phone's width.
- */
-const cardGrid = {
-  [medium]: {
-    display: 'grid',
-    // Two columns, or one where a large text size needs a card's whole width for its banner and name.
-    gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, max(15rem, 50%)), 1fr))',
-    alignContent: 'start',
-    alignItems: 'start',
-    px: '8px',
-    '& > *': { containerType: 'inline-size' },
-  },
-  [expanded]: { gridColumn: 1, gridRow: 2, containerType: 'inline-size', alignSelf: 'stretch' },
-} as const;
 
 /** An evening of the list: drawn again only when its own banner or its selection changes. */
 const ProgrammeCard = memo(function ProgrammeCard({
@@ -105,10 +71,10 @@ export function PrimaPagina() {
       background="sand.main"
       bottomBar={<HomeBar apriPagina={_apriPagina} />}
       rail="serate"
-      wideLayout={listAndDetail}
+      layout="programme"
     >
       <HomeHeader />
-      <ScrollRegion label="Le cinque serate" sx={cardGrid}>
+      <ScrollRegion label="Le cinque serate" className="programme-list">
         {evenings.slice(0, cards).map((evening) => (
           <ProgrammeCard
             key={evening.number}
@@ -120,20 +86,7 @@ export function PrimaPagina() {
         ))}
       </ScrollRegion>
       {listBesideDetail && (
-        <Box
-          role="region"
-          aria-label="Serata scelta"
-          sx={{
-            gridColumn: 2,
-            gridRow: '1 / span 2',
-            position: 'sticky',
-            top: 0,
-            height: 'calc(100dvh - var(--inset-top) - var(--inset-bottom))',
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-            containerType: 'inline-size',
-          }}
-        >
+        <Box role="region" aria-label="Serata scelta" className="programme-detail">
           <EveningPane number={selected} />
         </Box>
       )}

@@ -10,7 +10,6 @@ import {
   sponsors,
 } from '../content/info';
 import { bold } from '../ui/theme';
-import { expandedWindow, mediumWindow, wideWindow } from '../ui/layout';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -20,49 +19,12 @@ import { TopRoundedPicture } from '../ui/TopRoundedPicture';
 // Instagram account, at a large text size on a small phone) breaks rather than being cut.
 const keepsWhiteSpace = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
-const medium = `@media ${mediumWindow}`;
-const expanded = `@media ${expandedWindow}`;
-
-/**
- * Medium: one column of text at most 640 wide. Expanded: the association's texts in lines of about 65
- * characters, and beside them the sponsors, a pane that stays in place and scrolls on its own.
- */
-const layout = {
-  [medium]: { width: '100%', maxWidth: '640px', mx: 'auto' },
-  [expanded]: {
-    display: 'grid',
-    gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
-    alignItems: 'start',
-    columnGap: '24px',
-    px: '16px',
-    '& > [data-part="about"]': { maxWidth: '66ch', justifySelf: 'end', pt: '16px' },
-    '& > [data-part="sponsors"]': {
-      position: 'sticky',
-      top: 0,
-      height: 'calc(100dvh - var(--inset-top) - var(--inset-bottom))',
-      overflowY: 'auto',
-      overscrollBehavior: 'contain',
-      maxWidth: '640px',
-      pt: '16px',
-    },
-  },
-} as const;
-
-/** The sponsors two by two in wide windows, each picture sized to its own cell. */
-const sponsorGrid = {
-  [`@media ${wideWindow}`]: {
-    display: 'grid',
-    gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-    alignItems: 'start',
-    '& > *': { containerType: 'inline-size' },
-  },
-} as const;
-
 /** The organising association, the follow-us notice, the festival's main sponsors and the credit line. */
 export function Info() {
   return (
     <PageFrame background="sand.main" pushed rail="info">
-      <ScrollRegion label="L’associazione e gli sponsor" sx={layout}>
+      {/* A column in medium windows, two panes in expanded ones, the sponsors two by two (wide.css). */}
+      <ScrollRegion label="L’associazione e gli sponsor" className="info">
         <ScreenHeading>Informazioni</ScreenHeading>
         <Box data-part="about">
           <ListTile
@@ -79,7 +41,7 @@ export function Info() {
         </Box>
         <Box data-part="sponsors">
           <ListTile title={sponsorHeading} titleSx={{ fontWeight: bold }} />
-          <Box sx={sponsorGrid}>
+          <Box className="info-sponsors">
             {sponsors.map((sponsor) => (
               <Box
                 key={sponsor.caption}

@@ -11,7 +11,7 @@ import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { Picture } from '../ui/Picture';
 import { ScreenHeading } from '../ui/ScreenHeading';
-import { expandedWindow, mediumWindow, wideWindow } from '../ui/layout';
+import { wideWindow } from '../ui/layout';
 import { useMediaQuery } from '../platform/windowClass';
 
 // 250 round, or less on a screen too narrow for it.
@@ -99,42 +99,6 @@ const sections = entries.flatMap((entry, index) =>
   entry.kind === 'header' ? [{ id: sectionId(index), title: entry.title }] : [],
 );
 
-const medium = `@media ${mediumWindow}`;
-const expanded = `@media ${expandedWindow}`;
-// Room for two cards of 250 round pictures side by side, with their margins and the grid's.
-const twoCardsFrom = 2 * (250 + 46) + 16;
-
-/**
- * In wide windows the cards stand in a grid, in their reading order, each section starting a row under its
- * header: one column at most 560 wide until two cards fit, then two; three in expanded windows, four from
- * 1,600 wide.
- */
-const cardGrid = {
-  [medium]: {
-    width: '100%',
-    maxWidth: '560px',
-    mx: 'auto',
-    [`@container (min-width: ${twoCardsFrom}px)`]: {
-      maxWidth: 'none',
-      display: 'grid',
-      gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-    },
-  },
-  [expanded]: {
-    display: 'grid',
-    gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-    '@media (min-width: 1600px)': { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
-  },
-  [`@media ${wideWindow}`]: {
-    alignContent: 'start',
-    boxSizing: 'border-box',
-    px: '8px',
-    pb: '16px',
-    // Whatever is not a card (the headers, the heading, the room held for what is still to come) spans the row.
-    '& > :not(:has(> [role="group"]))': { gridColumn: '1 / -1' },
-  },
-} as const;
-
 // Only wide windows show the chips: a phone never loads them.
 const SectionChips = lazy(() => import('../ui/SectionChips').then((m) => ({ default: m.SectionChips })));
 
@@ -165,7 +129,8 @@ export function Menu() {
           <SectionChips label="Sezioni del menù" sections={sections} />
         </Suspense>
       )}
-      <ScrollRegion label="Il menù" sx={cardGrid}>
+      {/* In wide windows a grid of cards (wide.css). */}
+      <ScrollRegion label="Il menù" className="menu-grid">
         <ScreenHeading>Menù</ScreenHeading>
         {entries
           .slice(0, shown)

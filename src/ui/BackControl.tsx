@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigation';
-import { backGutter, column, desktopWindow, railHead, railWidth, wideWindow } from './layout';
+import { backGutter, column, desktopWindow } from './layout';
 
 const offered = () => window.matchMedia?.(desktopWindow).matches ?? false;
 
@@ -32,8 +32,10 @@ export function BackControl() {
 
   return (
     // A layer as wide as the column and centred as it is, so that the control sits just outside its edge.
+    // Where a rail is shown, the control lies in it, under its logo (wide.css).
     <Box
       ref={own}
+      className="back-layer"
       sx={{
         display: 'none',
         [`@media ${desktopWindow}`]: { display: 'flex' },
@@ -43,22 +45,9 @@ export function BackControl() {
         right: 'var(--inset-right)',
         justifyContent: 'center',
         pointerEvents: 'none',
-        // Where a rail is shown, in it, under its logo.
-        [`@media ${wideWindow}`]: {
-          zIndex: 3,
-          top: `calc(var(--inset-top) + ${railHead}px)`,
-          right: 'auto',
-          width: railWidth,
-        },
       }}
     >
-      <Box
-        sx={{
-          width: column.besideGutters,
-          position: 'relative',
-          [`@media ${wideWindow}`]: { width: '100%', height: '56px' },
-        }}
-      >
+      <Box sx={{ width: column.besideGutters, position: 'relative' }}>
         <IconButton
           aria-label="Indietro"
           onClick={() => navigator.back()}
@@ -67,7 +56,6 @@ export function BackControl() {
             top: '8px',
             right: '100%',
             mr: `${(backGutter - 48) / 2}px`,
-            [`@media ${wideWindow}`]: { top: '4px', right: 'auto', left: 'calc(50% - 24px)', mr: 0 },
             pointerEvents: 'auto',
             bgcolor: 'background.paper',
             boxShadow: 2,

@@ -29,19 +29,8 @@ export function EveningCard({ evening, banner, selected = false, onOpen }: Props
       data-evening={evening.number}
       sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}
     >
-      <Box
-        sx={{
-          ...layer,
-          width: '100%',
-          // Around the card, in its margin.
-          ...(selected && {
-            outline: '3px solid',
-            outlineColor: 'text.primary',
-            outlineOffset: '-4px',
-            borderRadius: '16px',
-          }),
-        }}
-      >
+      {/* Ringed in its margin when selected (wide.css). */}
+      <Box className={selected ? 'evening-selected' : undefined} sx={{ ...layer, width: '100%' }}>
         <FramedCard
           from="coral.main"
           cardColor={first ? 'common.white' : undefined}

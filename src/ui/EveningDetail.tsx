@@ -5,7 +5,7 @@ import type { Evening } from '../content/evenings';
 import { bold } from './theme';
 import { FramedCard } from './FramedCard';
 import { GlyphButton } from './GlyphButton';
-import { detailPaneMaxWidth, pinned, shortWindow, wideWindow } from './layout';
+import { pinned, shortWindow } from './layout';
 import { ListTile } from './ListTile';
 import { PageFrame, ScrollRegion } from './PageFrame';
 import { Picture } from './Picture';
@@ -19,31 +19,6 @@ interface Props {
   /** Whether today is the evening's day, when its screen invites visitors to the photo contest. */
   readonly contest: boolean;
 }
-
-/** How wide an evening's content must be for its sponsor to stand beside the rest. */
-const twoColumnsFrom = 660;
-
-/**
- * An evening in two columns: the picture card, the date, the contest notice and the description in the
- * main one, the evening's sponsor beside them; nothing stays in place, since it all fits the height.
- */
-const twoColumns = {
-  display: 'grid',
-  gridTemplateColumns: 'minmax(0, 3fr) minmax(0, 2fr)',
-  gridTemplateRows: 'auto 1fr',
-  gridTemplateAreas: '"picture sponsor" "text sponsor"',
-  alignContent: 'start',
-  columnGap: '8px',
-  width: '100%',
-  maxWidth: `${detailPaneMaxWidth}px`,
-  mx: 'auto',
-  py: '8px',
-  boxSizing: 'border-box',
-  '& > [data-part="picture"]': { gridArea: 'picture', position: 'static' },
-  '& > [role="region"]': { gridArea: 'text' },
-  // The sponsor's picture is sized to its column.
-  '& > [data-part="sponsor"]': { gridArea: 'sponsor', containerType: 'inline-size' },
-} as const;
 
 /**
  * The one design of every evening's screen: its picture card and date stay in place, while the contest
@@ -122,15 +97,8 @@ function EveningContent({ evening, contest, heading }: Props & { readonly headin
 /** An evening's screen, pushed over the programme. */
 export function EveningDetail({ evening, contest }: Props) {
   return (
-    <PageFrame
-      background="sand.main"
-      pushed
-      rail="serate"
-      // The window's width tells the content's: the rail takes 80 of it.
-      wideLayout={{
-        [`@media ${wideWindow} and (min-width: ${twoColumnsFrom + 80}px)`]: twoColumns,
-      }}
-    >
+    // Two columns once the window leaves the content 660 wide (wide.css).
+    <PageFrame background="sand.main" pushed rail="serate" layout="evening">
       <EveningContent evening={evening} contest={contest} heading="h1" />
     </PageFrame>
   );
@@ -138,18 +106,11 @@ export function EveningDetail({ evening, contest }: Props) {
 
 /**
  * An evening as the detail beside the programme's list, in expanded windows: the same design, in two columns
- * where the pane is wide enough.
+ * where the pane is wide enough (wide.css).
  */
 export function EveningPanel({ evening, contest }: Props) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        [`@container (min-width: ${twoColumnsFrom}px)`]: twoColumns,
-      }}
-    >
+    <Box className="evening-panel">
       <EveningContent evening={evening} contest={contest} heading="h2" />
     </Box>
   );

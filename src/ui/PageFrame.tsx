@@ -7,9 +7,10 @@ import { useSystemBars } from '../platform/systemBars';
 import { useNavigator } from '../navigation';
 import { BackControl } from './BackControl';
 import { ErrorBoundary, PageFailure } from './ErrorBoundary';
-import { column, desktopWindow, railWidth, wideWindow } from './layout';
+import { column, desktopWindow, wideWindow } from './layout';
 import type { Destination } from './railDestinations';
 import { focusRing, paletteColour } from './theme';
+import './wide.css';
 
 // Only wide windows show the rail: a phone never loads it.
 const NavigationRail = lazy(() => import('./NavigationRail').then((m) => ({ default: m.NavigationRail })));
@@ -28,8 +29,8 @@ interface Props {
    * leading edge, and its content takes the rest of the width, laid out by the screen for that width.
    */
   readonly rail?: Destination;
-  /** The screen's own layout of its parts in wide windows (a grid of columns, panes). */
-  readonly wideLayout?: SxProps<Theme>;
+  /** The screen's own layout of its parts in wide windows (a grid of columns, panes), a class of wide.css. */
+  readonly layout?: string;
   readonly children: ReactNode;
 }
 
@@ -143,19 +144,19 @@ export function PageFrame({
   pushed = false,
   bottomBar,
   rail,
-  wideLayout,
+  layout,
   children,
 }: Props) {
-  // The rail and the wide layouts are CSS, added once the window is wide; a resize brings them in the frame
-  // that shows the new size.
+  // The rail and its room (wide.css) come once the window is wide; a resize brings them in the frame that
+  // shows the new size.
   const railShown = useMediaQuery(wideWindow) && rail !== undefined;
-  const wide = railShown ? `@media ${wideWindow}` : '@media not all';
   const theme = useTheme();
   // Read as a value, not as a name: the system's bar icons and the colour beside the column need it.
   const colour = background ? paletteColour(theme, background) : theme.palette.background.default;
   useSystemBars(colour);
   return (
     <Box
+      className={railShown ? 'railed' : undefined}
       sx={{
         '--page-colour': colour,
         position: 'absolute',
@@ -167,7 +168,6 @@ export function PageFrame({
         // system's bars; beside the column it runs into them, in the page's colour.
         pt: 'var(--inset-top)',
         pb: bottomBar ? 0 : 'var(--inset-bottom)',
-        [wide]: { pb: 'var(--inset-bottom)' },
       }}
     >
       {portrait && <PortraitRequest />}
@@ -178,6 +178,7 @@ export function PageFrame({
       )}
       <Box
         ref={scroller}
+        className="page-body"
         sx={{
           flex: '1 1 0',
           minHeight: 0,
@@ -188,25 +189,20 @@ export function PageFrame({
           overflowY: 'auto',
           pr: 'var(--inset-right)',
           pl: 'var(--inset-left)',
-          // The rail lies over the leading edge; the scroll bar stays at the window's other edge.
-          [wide]: { pl: `calc(${railWidth} + var(--inset-left))` },
         }}
       >
         <Box
           component="main"
-          sx={[
-            {
-              width: column.width,
-              [`@media ${desktopWindow}`]: { width: column.besideGutters },
-              [wide]: { width: '100%' },
-              minHeight: '100%',
-              mx: 'auto',
-              containerType: 'inline-size',
-              display: 'flex',
-              flexDirection: 'column',
-            },
-            ...(Array.isArray(wideLayout) ? wideLayout : [wideLayout]),
-          ]}
+          className={layout}
+          sx={{
+            width: column.width,
+            [`@media ${desktopWindow}`]: { width: column.besideGutters },
+            minHeight: '100%',
+            mx: 'auto',
+            containerType: 'inline-size',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {/* A screen that fails leaves its frame, the stack and the other pages working. */}
           <ErrorBoundary
@@ -221,9 +217,9 @@ export function PageFrame({
       {bottomBar && (
         // The bar's own colour runs into the insets below and beside it, with its items clear of them.
         <Box
+          className="page-bar"
           sx={{
             flex: 'none',
-            [wide]: { display: 'none' },
             '& > *': {
               pb: 'var(--inset-bottom)',
               pr: 'var(--inset-right)',
@@ -246,11 +242,13 @@ export function PageFrame({
  */
 export function ScrollRegion({
   label,
+  className,
   sx,
   children,
 }: {
   readonly label: string;
-  /** The screen's own layout of what the region holds, in wide windows. */
+  /** The screen's own layout of what the region holds in wide windows, a class of wide.css. */
+  readonly className?: string;
   readonly sx?: SxProps<Theme>;
   readonly children: ReactNode;
 }) {
@@ -259,6 +257,7 @@ export function ScrollRegion({
       role="region"
       aria-label={label}
       tabIndex={0}
+      className={className}
       sx={[{ '&:focus-visible': focusRing(), flex: '1 0 auto' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}

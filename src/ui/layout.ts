@@ -35,7 +35,8 @@ export const desktopWindow = '(pointer: fine)';
 /**
  * The window classes by width (CSS px are dp): compact under 600, medium from 600 to 839, expanded from 840.
  * A window under 480 high (a phone on its side) is compact whatever its width: it keeps the phone's layout.
- * Medium and expanded windows, together "wide", navigate by a rail on the leading edge.
+ * Medium and expanded windows, together "wide", navigate by a rail on the leading edge. The screens' wide
+ * layouts are in wide.css, which repeats these queries.
  */
 export const wideWindow = '(min-width: 600px) and (min-height: 480px)';
 export const mediumWindow = '(min-width: 600px) and (max-width: 839.98px) and (min-height: 480px)';
@@ -49,11 +50,6 @@ export const railWidth = 'max(80px, 5rem)';
 export const railHead = 80;
 /** Room left in the rail under its head for the back control, where the pointer is fine and a page is pushed. */
 export const railBackSlot = 56;
-
-/** The list of the expanded home: the phone's home at a phone's width. */
-export const listPaneWidth = 412;
-/** The most an expanded screen's detail is given, so that its lines and pictures stay a readable size. */
-export const detailPaneMaxWidth = 1040;
 
 /**
  * The parts of a screen that stay in place while the rest scrolls under them (the home's header, an
