@@ -4,6 +4,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import InfoIcon from '@mui/icons-material/Info';
+import { focusRing } from './theme';
 
 const items = [
   { label: 'Menu', Glyph: RestaurantMenuIcon },
@@ -21,7 +22,8 @@ interface Props {
 /**
  * The home screen's coral bar: "Menu" and "Info", both labelled, the current one in the primary colour and
  * marked as the current item of the bar for assistive technology. The current item is the one whose page
- * opened last; a tap on it opens its page again.
+ * opened last; a tap on it opens its page again. A press shows as the item's own shade, drawn by CSS in the
+ * frame after the finger comes down: MUI's ripple would render in the touch's handlers, on the tap's way.
  */
 export function HomeBar({ apriPagina }: Props) {
   const [_selectedIndex, setSelectedIndex] = useState<BarIndex>(0);
@@ -54,10 +56,13 @@ export function HomeBar({ apriPagina }: Props) {
             icon={<Glyph sx={{ fontSize: (theme) => theme.typography.pxToRem(15) }} />}
             // The item last opened, among the bar's items: not "page", for the page shown is the home.
             aria-current={index === _selectedIndex ? true : undefined}
+            disableRipple
             sx={{
               color: 'common.white',
               py: (theme) => theme.typography.pxToRem(6),
               '&.Mui-selected': { color: 'primary.main' },
+              '&:active': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
+              '&.Mui-focusVisible': focusRing(),
             }}
           />
         ))}
