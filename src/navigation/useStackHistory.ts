@@ -46,14 +46,19 @@ export class StackStanding {
   }
 
   /**
-   * Back one page through the history, once per press however fast the presses come, and says whether it
-   * went: nothing on the bottom page, nor while the last back has yet to move the history.
+   * Whether a back pressed now is the stack's to take, and takes it if so: once per press however fast the
+   * presses come. Not on the bottom page, nor, while the last back has yet to move the history, from the
+   * page below it.
    */
-  back(): boolean {
+  takeBack(): boolean {
     if (this.depth - (this.backing ? 1 : 0) <= 0) return false;
     this.backing = true;
-    stepBack();
     return true;
+  }
+
+  /** Back one page through the history, if it is the stack's to take. */
+  back(): void {
+    if (this.takeBack()) stepBack();
   }
 
   /** The history has moved to the entry of `depth`, or to none of this run's (null). */
@@ -101,7 +106,7 @@ export function useStackHistory(dispatch: Dispatch<StackAction>): StackStanding 
     });
     // A press while the last one's move has yet to arrive is one more back: from the page it uncovers, so on
     // the bottom page the system's own (the app goes to the background).
-    const stopHardwareBack = onHardwareBack(() => standing.back());
+    const stopHardwareBack = onHardwareBack(() => standing.takeBack());
     return () => {
       stopHistory();
       stopHardwareBack();
