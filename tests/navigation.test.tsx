@@ -36,8 +36,16 @@ const traverse = async (step: () => void, ms = 20) => {
   });
 };
 const back = () => traverse(() => history.back());
-/** A push is rendered after the frame that shows the press: time for that frame, and the task after it. */
-const painted = () => traverse(() => undefined, 120);
+/**
+ * A move is drawn a frame or two after it is asked for (a push after the frame that shows the press, the
+ * focus in the frame that draws it): time for those frames.
+ */
+const painted = async () => {
+  for (let frames = 0; frames < 2; frames++) {
+    await traverse(() => undefined, 120);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+};
 /** A click that opens a page, and its page's first frame. */
 const open = async (user: ReturnType<typeof setupUser>, name: string) => {
   await user.click(screen.getByRole('button', { name }));
@@ -199,6 +207,31 @@ describe('NavigationStack', () => {
     historyBack.mockRestore();
   });
 
+  it('takes one back per press, however quick the presses: the second waits for the first to land', async () => {
+    const navigator = renderStack();
+    act(() => void navigator.push(() => <Page name="above" />));
+    await painted();
+    const historyBack = vi.spyOn(history, 'back');
+    await traverse(() => {
+      navigator.back();
+      navigator.back();
+    });
+    expect(historyBack).toHaveBeenCalledOnce();
+    expect(depth()).toBe(0);
+    expect(screen.queryByRole('region', { name: 'above' })).toBeNull();
+    historyBack.mockRestore();
+  });
+
+  it('opens nothing for a push that a back overtook before it was drawn', async () => {
+    const navigator = renderStack();
+    act(() => void navigator.push(() => <Page name="overtaken" />));
+    await back();
+    await painted();
+    expect(screen.queryByRole('region', { name: 'overtaken' })).toBeNull();
+    expect(depth()).toBe(0);
+    expect(screen.getByText('home tapped 0').closest('[inert]')).toBeNull();
+  });
+
   it('focuses the new page on its heading, and back returns focus to the control that opened it', async () => {
     const user = setupUser();
     function Titled() {
@@ -214,6 +247,7 @@ describe('NavigationStack', () => {
     await painted();
     expect(screen.getByRole('heading', { name: 'Titled' })).toHaveFocus();
     await back();
+    await painted();
     expect(opener).toHaveFocus();
   });
 });

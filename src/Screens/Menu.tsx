@@ -70,12 +70,12 @@ const ItemCard = memo(function ItemCard({ item }: { readonly item: MenuItem }) {
 });
 
 // How many entries are in the page, commit by commit: the first section's title with the page, so that its
-// first frame is not held back; the rest of that section in the next commit; then everything else.
-const stages = [
-  1,
-  entries.findIndex((entry, index) => index > 0 && entry.kind === 'header'),
-  entries.length,
-] as const;
+// first frame is not held back; the rest of that section in the next two commits, half each, so that neither
+// holds the main thread long; then everything else.
+const sectionEnd = entries.findIndex((entry, index) => index > 0 && entry.kind === 'header');
+const stages = [1, Math.ceil((1 + sectionEnd) / 2), sectionEnd, entries.length] as const;
+/** The stages rendered at once, each in a task of its own; those after them are a transition. */
+const firstSectionStages = 2;
 
 /**
  * The room the entries not yet rendered will take, at the standard layout: a header's row is its 66 high glyph
@@ -91,7 +91,7 @@ const pendingHeight = (pending: readonly MenuEntry[]) => (theme: Theme) => {
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
   // The entries are memoised, so a stage costs only the entries it adds. The first section's six items come
-  // in one task of their own as soon as the page's first frame in sight is painted (the entrance's second:
+  // in two tasks of their own as soon as the page's first frame in sight is painted (the entrance's second:
   // its first shows it at opacity 0): as a transition their render would be sliced between the frames of the
   // page's entrance, and come a good deal later. The rest, four times as much, is a transition, rendered in
   // slices between which the main thread answers the visitor.
@@ -106,6 +106,10 @@ export function Menu() {
         cancelAnimationFrame(frame);
         clearTimeout(timer);
       };
+    }
+    if (stage < firstSectionStages) {
+      const timer = window.setTimeout(() => setStage(stage + 1));
+      return () => clearTimeout(timer);
     }
     if (stage < stages.length - 1) startTransition(() => setStage(stage + 1));
   }, [stage]);

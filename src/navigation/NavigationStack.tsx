@@ -127,18 +127,21 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
   };
   useEffect(() => motionOver, []);
 
-  // In the commit that shows the move: focus to the new page, or back to what opened the page that closed,
-  // held there until the move's animation is over.
+  // With the commit that shows the move: focus to the new page, or back to what opened the page that closed,
+  // held there until the move's animation is over. The focus is given in the frame that first draws the move:
+  // it lays the page out, which the frame does anyway, and in the commit's task it would make that task long.
   useLayoutEffect(() => {
     const page = top.current;
     const { moved, leaving } = stack;
     if (!page || !moved) return;
     if (moved.by === 'push') standing.pushed();
-    if (moved.by === 'back' && moved.opener?.isConnected && page.contains(moved.opener)) {
-      moved.opener.focus({ preventScroll: true });
-    } else {
-      focusHeading(page);
-    }
+    const frame = requestAnimationFrame(() => {
+      if (moved.by === 'back' && moved.opener?.isConnected && page.contains(moved.opener)) {
+        moved.opener.focus({ preventScroll: true });
+      } else if (page.isConnected) {
+        focusHeading(page);
+      }
+    });
     motionOver();
     if (moved.by === 'back' && !leaving) return;
     const fallback = setTimeout(() => {
@@ -146,6 +149,7 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
       if (leaving) dispatch({ type: 'left', key: leaving.key });
     }, motionFallbackMs);
     motion.current = { release: holdFocus(), fallback };
+    return () => cancelAnimationFrame(frame);
   }, [stack, standing]);
 
   // Only a page's own animations: those inside it (a ripple, a spinner) bubble up here too.
