@@ -134,22 +134,31 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
     const page = top.current;
     const { moved, leaving } = stack;
     if (!page || !moved) return;
-    if (moved.by === 'push') standing.pushed();
+    // The next push is taken once the focus has left the control that asked for this one: a key repeated on
+    // it meanwhile would ask again.
+    const focusMoved = () => {
+      if (moved.by === 'push') standing.pushed();
+    };
     const frame = requestAnimationFrame(() => {
       if (moved.by === 'back' && moved.opener?.isConnected && page.contains(moved.opener)) {
         moved.opener.focus({ preventScroll: true });
       } else if (page.isConnected) {
         focusHeading(page);
       }
+      focusMoved();
     });
     motionOver();
-    if (moved.by === 'back' && !leaving) return;
+    const done = () => {
+      cancelAnimationFrame(frame);
+      focusMoved();
+    };
+    if (moved.by === 'back' && !leaving) return done;
     const fallback = setTimeout(() => {
       motionOver();
       if (leaving) dispatch({ type: 'left', key: leaving.key });
     }, motionFallbackMs);
     motion.current = { release: holdFocus(), fallback };
-    return () => cancelAnimationFrame(frame);
+    return done;
   }, [stack, standing]);
 
   // Only a page's own animations: those inside it (a ripple, a spinner) bubble up here too.
