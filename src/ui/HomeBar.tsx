@@ -1,4 +1,4 @@
-import { startTransition, useState } from 'react';
+import { startTransition, useState, type PointerEvent } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
@@ -10,6 +10,10 @@ const items = [
   { label: 'Menu', Glyph: RestaurantMenuIcon },
   { label: 'Info', Glyph: InfoIcon },
 ] as const;
+
+/** Marks or unmarks the item under a pointer as pressed. */
+const pressed = (down: boolean) => (event: PointerEvent<HTMLElement>) =>
+  event.currentTarget.toggleAttribute('data-pressed', down);
 
 /** The bar's items: 0 "Menu", 1 "Info". */
 export type BarIndex = 0 | 1;
@@ -57,11 +61,16 @@ export function HomeBar({ apriPagina }: Props) {
             // The item last opened, among the bar's items: not "page", for the page shown is the home.
             aria-current={index === _selectedIndex ? true : undefined}
             disableRipple
+            // A finger down marks the item itself, with no render: a touch may not make it :active at once.
+            onPointerDown={pressed(true)}
+            onPointerUp={pressed(false)}
+            onPointerCancel={pressed(false)}
+            onPointerLeave={pressed(false)}
             sx={{
               color: 'common.white',
               py: (theme) => theme.typography.pxToRem(6),
               '&.Mui-selected': { color: 'primary.main' },
-              '&:active': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
+              '&:active, &[data-pressed]': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
               '&.Mui-focusVisible': focusRing(),
             }}
           />
