@@ -65,15 +65,10 @@ async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = 
   await page.clock.runFor(2000);
   await page.getByRole('heading', { level: 1, name: 'Brascola' }).waitFor();
   if (open) await open(page);
-  // Until the page transition (a view transition, animated on its pseudo-elements) has ended.
+  // Until the page's entrance has ended (a focused button's ripple pulses for as long as it has the focus,
+  // and moves nothing).
   await page.waitForFunction(
-    () =>
-      !document
-        .getAnimations()
-        .some(
-          (a) =>
-            a.effect instanceof KeyframeEffect && a.effect.pseudoElement?.startsWith('::view-transition'),
-        ),
+    () => !document.getAnimations().some((a) => a.effect?.getComputedTiming().endTime !== Infinity),
   );
   for (const [i, y] of scrolls.entries()) {
     await page.evaluate((to) => {
