@@ -16,13 +16,17 @@ const config: CapacitorConfig = {
     // Kept in step with vite.config.ts, build.target chrome117: the oldest Chromium that MUI 9 supports,
     // and so the oldest the built scripts and styles are made for.
     minWebViewVersion: 117,
+    // Capacitor checks Huawei's own WebView (com.huawei.webview) against this instead, by Huawei's version
+    // numbers: its 14.0.0.331 reports Chromium 99 in its user agent, so 15 is the first that can have 117.
+    minHuaweiWebViewVersion: 15,
     // The screen-orientation plugin is used in the browser only (src/platform/orientation.ts): the activity
     // keeps the app upright itself, so its native module stays out of the package.
     includePlugins: ['@capacitor/app'],
   },
   plugins: {
     App: {
-      // The app opens on the home screen, where back belongs to the system (src/platform/nativeBack.ts).
+      // Back is taken by the app's own plugin (MainActivity's NativeBackPlugin, src/platform/nativeBack.ts),
+      // which switches its callback on the main thread; this plugin's callback stays off.
       disableBackButtonHandler: true,
     },
     SystemBars: {

@@ -1,26 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-
-// The built page may talk to nothing but its own origin. Emotion (MUI's styling) writes <style> tags at
-// run time, hence 'unsafe-inline' for styles only. The dev server injects inline scripts for hot reload,
-// so the policy is added to the production build alone.
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self'",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "manifest-src 'self'",
-  "worker-src 'self'",
-  "frame-src 'none'",
-  "object-src 'none'",
-  "form-action 'none'",
-  "base-uri 'none'",
-].join('; ');
+import { contentSecurityPolicy, headersFile } from './scripts/host.mjs';
 
 function contentSecurityPolicyMeta(): Plugin {
   return {
@@ -39,87 +20,24 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-/**
- * What a static host should send with the app's files, by the paths they match, in the patterns of the
- * `_headers` file that Netlify and Cloudflare Pages read (`*` ends a path's prefix). A header comes from one
- * rule alone: those hosts join the values of a header that two matching rules both set. The policy is the
- * page's own with what only a header can say: no other site may frame the app. Files whose names carry their
- * content's hash never change, so a year of caching; everything else is checked with the host at each use.
- */
-export const hostRules: readonly {
-  readonly path: string;
-  readonly headers: Readonly<Record<string, string>>;
-}[] = [
-  {
-    path: '/*',
-    headers: {
-      'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors 'none'`,
-      'X-Content-Type-Options': 'nosniff',
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Referrer-Policy': 'no-referrer',
-    },
-  },
-  { path: '/assets/*', headers: { 'Cache-Control': 'public, max-age=31536000, immutable' } },
-  ...['/', '/index.html', '/sw.js', '/manifest.webmanifest', '/contents/*', '/icons/*'].map((path) => ({
-    path,
-    headers: { 'Cache-Control': 'no-cache' },
-  })),
-];
-
-const matches = (pattern: string, path: string) =>
-  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
-
-/** The headers of every rule that matches `path`. */
-export function hostHeaders(path: string): Record<string, string> {
-  return Object.assign(
-    {},
-    ...hostRules.filter((rule) => matches(rule.path, path)).map((rule) => rule.headers),
-  );
-}
-
-/**
- * The host's part ships with the app: `_headers` in the build, from the rules above, and `vite preview`
- * answers by the same rules, so that the browser tests meet what a host configured from the file sends. An
- * address the build does not have is answered by the preview with the page, which must never be cached as
- * the file it stands for.
- */
+// The host's part ships with the app: `_headers` in the build, from the rules every host of ours answers by.
 function hostFiles(): Plugin {
-  let outDir = 'dist';
   return {
     name: 'brascola-host-files',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
+    apply: 'build',
     generateBundle() {
-      const text = hostRules
-        .map(({ path, headers }) =>
-          [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n'),
-        )
-        .join('\n');
-      this.emitFile({ type: 'asset', fileName: '_headers', source: `${text}\n` });
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile() });
     },
-    configurePreviewServer(server) {
-      server.middlewares.use((request, response, next) => {
-        const path = new URL(request.url ?? '/', 'http://host').pathname;
-        const headers = hostHeaders(path);
-        if (path !== '/' && !existsSync(join(outDir, path))) headers['Cache-Control'] = 'no-cache';
-        // Set when the answer is written, over what the static server itself would send.
-        const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => typeof response;
-        response.writeHead = ((...args: unknown[]) => {
-          for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
-          const last = args[args.length - 1];
-          if (last && typeof last === 'object' && !Array.isArray(last)) {
-            for (const name of Object.keys(headers)) {
-              for (const given of Object.keys(last)) {
-                if (given.toLowerCase() === name.toLowerCase())
-                  delete (last as Record<string, unknown>)[given];
-              }
-            }
-          }
-          return writeHead(...args);
-        }) as typeof response.writeHead;
-        next();
-      });
+  };
+}
+
+// vite-plugin-pwa builds the worker into one file by Rollup's name for it, which Rolldown has deprecated (and
+// says so at every build): the same output, asked for by the new name.
+function workerInOneFile(): Plugin {
+  return {
+    name: 'brascola-worker-in-one-file',
+    outputOptions({ inlineDynamicImports, ...options }) {
+      return inlineDynamicImports ? { ...options, codeSplitting: false } : null;
     },
   };
 }
@@ -144,9 +62,9 @@ function pageEdit(
 
 // Nothing may hold back the first frame, the splash's logo in index.html: the app's one stylesheet goes into
 // the page itself rather than a file to fetch. The edit matches the markup Vite writes today; should an
-// upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame. (The entry
-// script is no longer fetched at low priority: it is a few kilobytes that only start the rest, and the
-// bench showed no gain from holding it back.)
+// upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame. The entry
+// script keeps its normal priority: it is a few kilobytes that only start the rest, and the bench showed no
+// gain from holding it back.
 function firstFrameFirst(): Plugin {
   return pageEdit('first-frame-first', (page, bundle, fail) => {
     let html = page;
@@ -201,6 +119,7 @@ export default defineConfig({
         ],
       },
       injectManifest: {
+        buildPlugins: { vite: [workerInOneFile()] },
         // Every browser that runs the app reads woff2, so the woff fallbacks stay out of the cache. The
         // manifest is not in the glob: the plugin adds it to the list itself.
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg}'],
@@ -231,6 +150,5 @@ export default defineConfig({
     // a stylesheet of its own to wait for (and none that the page no longer links).
     cssCodeSplit: false,
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },
 });

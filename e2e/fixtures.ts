@@ -1,7 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { bringIntoView, tap } from './input';
+import { animationsEnded, bringIntoView, tap } from './input';
 
 export { expect };
+export { shownPage } from './input';
 
 /** Faults seen by the page during a test; any of them fails it. */
 interface Watch {
@@ -106,23 +107,7 @@ export const stackPages = (page: Page) => page.getByTestId('page');
  * measured is where it stays. Call it once the new page shows: a push renders a moment after the
  * tap, and before that there is no transition to wait for.
  */
-export async function settled(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        // A focused button's ripple pulses for as long as it has the focus: it never ends, and moves nothing.
-        () =>
-          document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
-
-/**
- * The page on top of the stack, as a CSS selector for code run in the page: the one the visitor can reach,
- * every page below it being inert.
- */
-export const shownPage = '[data-testid="page"]:not([inert])';
+export const settled = (page: Page) => animationsEnded(page);
 
 /** The page on top of the stack: the one whose heading is in the accessibility tree. */
 export const top = (page: Page) => stackPages(page).filter({ has: page.getByRole('heading', { level: 1 }) });

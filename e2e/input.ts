@@ -1,5 +1,4 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { shownPage } from './fixtures';
 
 /**
  * Scrolling and tapping as a visitor does: a finger on touch profiles (drags through the DevTools protocol,
@@ -12,6 +11,12 @@ export interface Point {
   readonly x: number;
   readonly y: number;
 }
+
+/**
+ * The page on top of the stack, as a CSS selector for code run in the page: the one the visitor can reach,
+ * every page below it being inert.
+ */
+export const shownPage = '[data-testid="page"]:not([inert])';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 const cdpOf = (page: Page) => {
@@ -35,26 +40,65 @@ const viewArea = (page: Page) =>
     return { width: innerWidth, height: bar ? bar.top : innerHeight, full: innerHeight };
   }, shownPage);
 
-/** Every scroll offset in the document, read (never set) to see whether the page still moves. */
-const offsets = (page: Page) =>
-  page.evaluate(() => {
-    let found = '';
-    for (const el of document.querySelectorAll('*')) {
-      if (el.scrollTop || el.scrollLeft) found += `${el.tagName}${el.scrollTop},${el.scrollLeft};`;
-    }
-    return found;
-  });
-
-/** Waits until nothing scrolls any more (a smooth scroll or a fling has run out); says whether it moved. */
-async function settle(page: Page, before: string) {
-  let last = await offsets(page);
-  for (let still = 0, i = 0; still < 3 && i < 100; i++) {
-    await pause(40);
-    const now = await offsets(page);
-    still = now === last ? still + 1 : 0;
-    last = now;
+/**
+ * Runs the input, then waits until everything it scrolled has come to rest, on each scroller's own
+ * `scrollend`; says whether anything moved. A scroll that the input starts has begun (its first `scroll`
+ * event dispatched) within a few frames of the page having had the input's last event (the `count`th
+ * `last`): with none in ten, nothing moved. Frames are counted on the document's timeline, which a faked
+ * clock leaves alone.
+ */
+async function scrolling(
+  page: Page,
+  last: 'touchend' | 'wheel',
+  count: number,
+  input: () => Promise<void>,
+): Promise<boolean> {
+  const watch = await page.evaluateHandle(
+    ([type, expected]) => {
+      const moving = new Set<EventTarget | null>();
+      let moved = false;
+      let inputs = 0;
+      let wake = () => {};
+      const listeners: [string, (event: Event) => void][] = [
+        [
+          'scroll',
+          (event) => {
+            moved = true;
+            moving.add(event.target);
+          },
+        ],
+        ['scrollend', (event) => (moving.delete(event.target), wake())],
+        [type, () => (inputs++, wake())],
+      ];
+      for (const [name, listener] of listeners)
+        addEventListener(name, listener, { capture: true, passive: true });
+      const until = async (done: () => boolean) => {
+        while (!done()) await new Promise<void>((resolve) => (wake = resolve));
+      };
+      // An animation of nothing, a millisecond long, ends at the next frame (one of no length, at once).
+      const frame = () => {
+        const tick = new Animation(new KeyframeEffect(null, null, 1));
+        tick.play();
+        return tick.finished;
+      };
+      return {
+        async rest() {
+          await until(() => inputs >= expected);
+          for (let frames = 0; !moved && frames < 10; frames++) await frame();
+          await until(() => moving.size === 0);
+          for (const [name, listener] of listeners) removeEventListener(name, listener, { capture: true });
+          return moved;
+        },
+      };
+    },
+    [last, count] as const,
+  );
+  try {
+    await input();
+    return await watch.evaluate((w) => w.rest());
+  } finally {
+    await watch.dispose();
   }
-  return last !== before;
 }
 
 /**
@@ -96,21 +140,23 @@ export async function startPoint(page: Page, dy: number): Promise<Point> {
  */
 export async function scroll(page: Page, dy: number, at?: Point, fling = false): Promise<boolean> {
   const point = at ?? (await startPoint(page, dy));
-  const before = await offsets(page);
   if (await byTouch(page)) {
     const { full } = await viewArea(page);
     // A finger stays in the window: a long way is several strokes from the same point.
     const room = dy > 0 ? point.y - 4 : full - 4 - point.y;
     if (room < 20) throw new Error(`no room for a finger to drag from ${point.x},${point.y}`);
-    for (let left = Math.abs(dy); left > 0; left -= room) {
-      await drag(page, point, Math.sign(dy) * Math.min(left, room), fling);
-    }
-  } else {
+    const strokes = Math.ceil(Math.abs(dy) / room);
+    return scrolling(page, 'touchend', strokes, async () => {
+      for (let left = Math.abs(dy); left > 0; left -= room) {
+        await drag(page, point, Math.sign(dy) * Math.min(left, room), fling);
+      }
+    });
+  }
+  return scrolling(page, 'wheel', 1, async () => {
     await page.mouse.move(point.x, point.y);
     // A long turn of the wheel goes as far as a fling.
     await page.mouse.wheel(0, fling ? dy * 4 : dy);
-  }
-  return settle(page, before);
+  });
 }
 
 /**
@@ -152,19 +198,32 @@ const placeOf = (locator: Locator) =>
   }, shownPage);
 
 /**
+ * Until the page transition has ended (the document's view transition, from its capture to its `finished`)
+ * and, unless `transitionOnly`, every animation with it, each on its own `finished` (the Web Animations side
+ * of `animationend`), and any begun meanwhile too. Endless ones (a focused button's ripple pulses for as long
+ * as it has the focus, and moves nothing) are passed over.
+ */
+export const animationsEnded = (page: Page, { transitionOnly = false } = {}) =>
+  page.evaluate(async (onlyTransition) => {
+    const transition = () =>
+      (document as Document & { activeViewTransition?: ViewTransition | null }).activeViewTransition;
+    const playing = () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    for (;;) {
+      const now = transition();
+      if (now) await now.finished;
+      else if (onlyTransition || playing().length === 0) return;
+      else await Promise.allSettled(playing().map((a) => a.finished));
+    }
+  }, transitionOnly);
+
+/**
  * Until no page transition plays: meanwhile the browser hit-tests the document itself, so a finger, the wheel
  * or the mouse meets nothing of the page, and a visitor waits for the page to settle.
  */
-export const untilSettled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document
-        .getAnimations()
-        .some(
-          (a) =>
-            a.effect instanceof KeyframeEffect && !!a.effect.pseudoElement?.startsWith('::view-transition'),
-        ),
-  );
+export const untilSettled = (page: Page) => animationsEnded(page, { transitionOnly: true });
 
 /**
  * Brings the element into view by scrolling as a visitor does, from `at` (the middle of the view unless

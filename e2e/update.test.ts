@@ -1,12 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, expectPicturesShown, rome, test, visitEveryScreen } from './fixtures';
-import { types } from './host';
+import { serveBuild, type Host } from './host';
 
 // Two versions of the app, built from a copy of this one, told apart by the venue line of the home header.
 const venue = { old: 'Borgoletto Scalo - Piazza Trevelli', new: 'Borgoletto Scalo - Piazza Nuova' } as const;
@@ -16,13 +14,12 @@ const root = resolve(import.meta.dirname, '..');
 
 let work = '';
 const builds = {} as Record<Version, string>;
-let serving: Version = 'old';
 // What the host does with an address the version it serves does not have: a 404; the page, as hosts set up
 // for a single-page app do; or the previous version's file, as a host should keep it for a while.
 let unknownAddresses: 'not found' | 'the page' | 'the old file' = 'not found';
 // The deploy lands just after the host has sent the worker's script: during the worker's install.
 let deployOnWorkerScript = false;
-let server: Server;
+let host: Host;
 let origin = '';
 
 test.use({
@@ -37,7 +34,8 @@ test.beforeAll(async () => {
   test.setTimeout(240_000);
   work = mkdtempSync(join(tmpdir(), 'brascola-update-'));
   const copy = join(work, 'app');
-  for (const entry of ['src', 'public', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package.json']) {
+  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/host.mjs', 'tsconfig.json'];
+  for (const entry of [...sources, 'package.json']) {
     cpSync(join(root, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
@@ -53,39 +51,26 @@ test.beforeAll(async () => {
   writeFileSync(evenings, readFileSync(evenings, 'utf8').replace(venue.old, venue.new));
   build('new');
 
-  // A static host that can be redeployed: each request is answered from the version being served now.
-  server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://host').pathname;
-    const page = join(builds[serving], 'index.html');
-    let file = path === '/' ? page : join(builds[serving], path);
+  // The host answers each request from the version being served now.
+  host = await serveBuild(builds.old);
+  host.onRequest = (path) => {
     if (path === '/sw.js' && deployOnWorkerScript) {
       deployOnWorkerScript = false;
-      serving = 'new';
+      deploy('new');
     }
-    let body: Buffer;
-    try {
-      body = readFileSync(file);
-    } catch {
-      if (unknownAddresses === 'not found') return void response.writeHead(404).end();
-      file = unknownAddresses === 'the page' ? page : join(builds.old, path);
-      try {
-        body = readFileSync(file);
-      } catch {
-        return void response.writeHead(404).end();
-      }
-    }
-    response.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    response.end(body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  };
+  origin = host.origin;
 });
 
+/** The host serves `version` from now on, an address it lacks answered as `unknownAddresses` says. */
+function deploy(version: Version) {
+  host.dir = builds[version];
+  host.spa = unknownAddresses === 'the page';
+  host.previous = unknownAddresses === 'the old file' ? builds.old : null;
+}
+
 test.afterAll(async () => {
-  await new Promise((resolve) => server?.close(resolve));
+  await host?.close();
   if (work) rmSync(work, { recursive: true, force: true });
 });
 
@@ -123,7 +108,7 @@ test('a deploy reaches the visitor at the next launch, and a page left open keep
   await expect(page.getByText(venue.old)).toBeVisible();
 
   // The deploy; the worker finds it (as the browser does at a later launch) and stores the new version.
-  serving = 'new';
+  deploy('new');
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     await registration.update();
@@ -153,14 +138,14 @@ test('a deploy reaches the visitor at the next launch, and a page left open keep
   await visitEveryScreen(next, () => expectPicturesShown(next));
 });
 
-for (const host of ['the page', 'the old file'] as const) {
-  test(`a deploy during the first install, on a host that answers a file it does not have with ${host}: the next launch offline shows the home`, async ({
+for (const answer of ['the page', 'the old file'] as const) {
+  test(`a deploy during the first install, on a host that answers a file it does not have with ${answer}: the next launch offline shows the home`, async ({
     context,
     page,
     watch,
   }) => {
-    serving = 'old';
-    unknownAddresses = host;
+    unknownAddresses = answer;
+    deploy('old');
     deployOnWorkerScript = true;
     await launch(page);
     await expect(page.getByText(venue.old)).toBeVisible();

@@ -24,6 +24,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { versionCode } from './version-code.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIFF = path.join(ROOT, 'scripts', 'android-template.diff');
@@ -117,6 +118,9 @@ export function templateDiff() {
 }
 
 function main() {
+  // app/build.gradle makes the version code from package.json's version, and refuses one it cannot number:
+  // refused here too, where no Gradle runs.
+  versionCode(JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')).version);
   const diff = templateDiff();
   if (!process.argv.includes('--check')) {
     writeFileSync(DIFF, diff);

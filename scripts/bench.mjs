@@ -11,11 +11,11 @@ import { build, serve } from './bench/server.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { launchBrowser, measureStartAndMenu, measureTour } from './bench/browser.mjs';
 import { firstLoad, precache, serverCompression } from './bench/bytes.mjs';
-import { firstLoadScriptsBudget } from './bench/budgets.mjs';
 import { measureInteractions } from './bench/interactions.mjs';
 import { leanLaunch } from './bench/lean.mjs';
-import { figure, formatValue, median, table } from './bench/report.mjs';
-import { benchMenu, withMenu } from './bench/menu.mjs';
+import { formatValue, median, table } from './bench/report.mjs';
+import { benchMenu, menuNotes } from './bench/menu.mjs';
+import { report } from './bench/figures.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof runLighthouse>>['summary']} Summary */
 /** @typedef {ReturnType<typeof firstLoad>} Bytes */
@@ -23,6 +23,7 @@ import { benchMenu, withMenu } from './bench/menu.mjs';
 /** @typedef {Awaited<ReturnType<typeof measureTour>>} Tour */
 /** @typedef {Awaited<ReturnType<typeof measureInteractions>>} Interactions */
 /** @typedef {Awaited<ReturnType<typeof leanLaunch>>} Lean */
+/** @typedef {Awaited<ReturnType<typeof benchMenu>>} Menu */
 
 const RUNS = 3;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -108,10 +109,8 @@ async function main() {
       await browser.close();
     }
 
-    const report = withMenu(
-      assemble({ lighthouse, bytes, compression, visits, tours, interactions, lean }),
-      await benchMenu({ chromePath, root, origin: server.origin, runs: RUNS, log }),
-    );
+    const menu = await benchMenu({ chromePath, root, origin: server.origin, runs: RUNS, log });
+    const results = assemble({ lighthouse, bytes, compression, visits, tours, interactions, lean, menu });
     const chromium = { path: chromePath, version, playwrightReports: browserVersion };
     const output = {
       date: new Date().toISOString(),
@@ -125,8 +124,8 @@ async function main() {
       },
       profile: { ...phone, runAsRoot: asRoot },
       server: { origin: server.origin, compression: compression ?? 'none', build: relative(root, outDir) },
-      figures: report.figures,
-      details: report.details,
+      figures: results.figures,
+      details: results.details,
       durationSeconds: Math.round((Date.now() - began) / 1000),
     };
     writeFileSync(join(resultsDir, 'bench.json'), `${JSON.stringify(output, null, 2)}\n`);
@@ -140,9 +139,9 @@ async function main() {
         `${phone.locale}, ${phone.timezoneId}. Medians of ${RUNS} runs. Lighthouse ${output.tools.lighthouse}, ` +
         `mobile, simulated throttling. Server compression: ${output.server.compression}.\n`,
     );
-    console.log(table(report.sections));
-    console.log(`\n${report.notes.join('\n')}`);
-    const failed = report.figures.filter((f) => f.result === 'FAIL').map((f) => f.label);
+    console.log(table(results.sections));
+    console.log(`\n${results.notes.join('\n')}`);
+    const failed = results.figures.filter((f) => f.result === 'FAIL').map((f) => f.label);
     console.log(
       `\n${failed.length ? `Over budget: ${failed.join('; ')}.` : 'Every figure is within its budget.'} ` +
         `Written to ${relative(root, join(resultsDir, 'bench.json'))} in ${output.durationSeconds} s.`,
@@ -161,293 +160,20 @@ async function main() {
  * @param {Tour[]} measured.tours
  * @param {Record<4 | 6, Interactions[]>} measured.interactions
  * @param {Lean[]} measured.lean
+ * @param {Menu} measured.menu
  */
-function assemble({ lighthouse, bytes, compression, visits, tours, interactions, lean }) {
+function assemble({ lighthouse, bytes, compression, visits, tours, interactions, lean, menu }) {
   /**
    * @template T
    * @param {(summary: Summary) => T} pick
    */
   const lh = (pick) => lighthouse.map(pick);
-  const failingIds = [...new Set(lighthouse.flatMap((s) => s.accessibilityFailing))].sort();
-  const onlyContrast = failingIds.every((id) => id === 'color-contrast');
-  const scriptsRuns = bytes.map((b) => b.counted.scripts);
-  const gzipRuns = bytes.map((b) => b.scriptsGzip);
-  // Transfer sizes are gzip only when the server compresses; otherwise the budget is held to zlib's figure.
-  const scriptsBudgetOn = compression ? 'transferred' : 'gzip';
   /**
    * @template T
    * @param {(start: Visit['start']) => T} pick
    */
   const start = (pick) => visits.map((v) => pick(v.start));
-
-  /** @type {import('./bench/report.mjs').Section[]} */
-  const sections = [
-    [
-      'Lighthouse: mobile, simulated slow 4G and 4x CPU',
-      [
-        figure({
-          id: 'lh.performance',
-          label: 'Performance score',
-          unit: 'score',
-          runs: lh((s) => s.performance),
-          // 99, not 100: the page is not visually complete until the home screen replaces the logo, so under
-          // Lighthouse's throttling the two-second splash keeps the Speed Index near 2.9 s and its share of
-          // the score is never whole. The score shows 100 only by rounding, when all else is perfect.
-          budget: { op: '>=', value: 99, text: '>= 99 (the splash caps it)' },
-        }),
-        figure({
-          id: 'lh.bestPractices',
-          label: 'Best-practices score',
-          unit: 'score',
-          runs: lh((s) => s.bestPractices),
-          budget: { op: '=', value: 100, text: '100' },
-        }),
-        figure({
-          id: 'lh.accessibility',
-          label: 'Accessibility score',
-          unit: 'score',
-          runs: lh((s) => s.accessibility),
-          budget: { text: 'all pass but color-contrast' },
-          pass: onlyContrast,
-          note: failingIds.length ? `(failing: ${failingIds.join(', ')})` : '(no audit fails)',
-        }),
-        figure({
-          id: 'lh.fcp',
-          label: 'First Contentful Paint',
-          unit: 'ms',
-          runs: lh((s) => s.fcp),
-          budget: { op: '<', value: 1000 },
-        }),
-        figure({
-          id: 'lh.lcp',
-          label: 'Largest Contentful Paint',
-          unit: 'ms',
-          runs: lh((s) => s.lcp),
-          budget: { op: '<=', value: 2500 },
-        }),
-        figure({
-          id: 'lh.tbt',
-          label: 'Total Blocking Time',
-          unit: 'ms',
-          runs: lh((s) => s.tbt),
-          // Each run, not the median: one slow run in three is a launch that blocks the first tap.
-          budget: { each: { op: '<=', value: 50 } },
-        }),
-        figure({
-          id: 'lh.cls',
-          label: 'Cumulative Layout Shift',
-          unit: 'cls',
-          runs: lh((s) => s.cls),
-          budget: { op: '=', value: 0, text: '= 0' },
-        }),
-        figure({
-          id: 'lh.speedIndex',
-          label: 'Speed Index',
-          unit: 'ms',
-          runs: lh((s) => s.diagnosis.speedIndexMs),
-        }),
-      ],
-    ],
-    [
-      'First load, bytes by kind (Lighthouse network requests)',
-      [
-        figure({
-          id: 'bytes.scripts',
-          label: `Scripts transferred${compression ? ` (${compression})` : ''}`,
-          unit: 'kB',
-          runs: scriptsRuns,
-          budget: scriptsBudgetOn === 'transferred' ? { op: '<=', value: firstLoadScriptsBudget } : undefined,
-        }),
-        figure({
-          id: 'bytes.scriptsGzip',
-          label: 'Scripts gzip (zlib, same files)',
-          unit: 'kB',
-          runs: gzipRuns,
-          budget: scriptsBudgetOn === 'gzip' ? { op: '<=', value: firstLoadScriptsBudget } : undefined,
-        }),
-        figure({
-          id: 'bytes.styles',
-          label: 'Styles transferred',
-          unit: 'kB',
-          runs: bytes.map((b) => b.counted.styles),
-        }),
-        figure({
-          id: 'bytes.fonts',
-          label: 'Fonts transferred',
-          unit: 'kB',
-          runs: bytes.map((b) => b.counted.fonts),
-        }),
-        figure({
-          id: 'bytes.pictures',
-          label: 'Pictures transferred',
-          unit: 'kB',
-          runs: bytes.map((b) => b.counted.pictures),
-        }),
-        figure({
-          id: 'bytes.total',
-          label: 'All transferred by the page',
-          unit: 'kB',
-          runs: bytes.map((b) => b.counted.total),
-        }),
-      ],
-    ],
-    [
-      'First load in Chromium, no throttling (ms after navigation start)',
-      [
-        figure({ id: 'pw.fcp', label: 'First Contentful Paint', unit: 'ms', runs: start((s) => s.fcp) }),
-        figure({
-          id: 'pw.splash',
-          // The splash the visitor sees is index.html's logo, painted before any script has run.
-          label: 'Splash shown (logo painted by index.html)',
-          unit: 'ms',
-          runs: start((s) => s.logoHtml),
-          budget: { op: '<=', value: 150 },
-        }),
-        figure({
-          id: 'pw.lcp',
-          label: 'Largest Contentful Paint',
-          unit: 'ms',
-          runs: start((s) => s.lcp.at(-1)?.time ?? null),
-        }),
-        figure({
-          id: 'pw.appStarted',
-          label: 'App started (its first page in #root)',
-          unit: 'ms',
-          runs: start((s) => s.splashMounted),
-        }),
-        figure({
-          id: 'pw.homeShown',
-          label: 'Home first shown',
-          unit: 'ms',
-          runs: start((s) => s.homeFirstShown),
-        }),
-        figure({
-          id: 'pw.homeUsable',
-          label: 'Home usable (visible and stable)',
-          unit: 'ms',
-          runs: start((s) => s.homeStable),
-          // The splash's two seconds are the floor: the home is there for the visitor's tap then.
-          budget: { op: '<=', value: 2100 },
-        }),
-      ],
-    ],
-    [
-      'Lean launch at 4x CPU slowdown (no DevTools network domain; ms after navigation start)',
-      [
-        figure({
-          id: 'lean.homeUsable',
-          label: 'Home usable',
-          unit: 'ms',
-          runs: lean.map((l) => l.homeUsable),
-          budget: { op: '<=', value: 2100 },
-        }),
-        figure({
-          id: 'lean.longest',
-          label: 'Longest task until the home is usable',
-          unit: 'task',
-          runs: lean.map((l) => l.longestTask),
-        }),
-        figure({
-          id: 'lean.blocking',
-          label: 'Blocking time until the home is usable',
-          unit: 'ms',
-          runs: lean.map((l) => l.blocking),
-          budget: { each: { op: '<=', value: 50 } },
-        }),
-      ],
-    ],
-    ...[4, 6].map((rate) => {
-      const runs = interactions[/** @type {4 | 6} */ (rate)];
-      const durationBudget = { each: { op: /** @type {const} */ ('<='), value: rate === 4 ? 100 : 200 } };
-      /**
-       * @param {string} id
-       * @param {string} label
-       * @param {(i: Interactions) => import('./bench/interactions.mjs').Interaction} pick
-       * @param {boolean} opensPage
-       */
-      const pair = (id, label, pick, opensPage) => [
-        figure({
-          id: `tap${rate}.${id}.duration`,
-          label: `${label}: interaction`,
-          unit: 'event',
-          runs: runs.map((r) => pick(r).duration),
-          budget: durationBudget,
-        }),
-        figure({
-          id: `tap${rate}.${id}.frame`,
-          label: `${label}: first frame of the ${opensPage ? 'new page' : 'home'}`,
-          unit: 'ms',
-          runs: runs.map((r) => pick(r).firstFrame),
-          budget: rate === 4 ? { each: { op: '<=', value: 200 } } : undefined,
-        }),
-      ];
-      return /** @type {import('./bench/report.mjs').Section} */ ([
-        `A tap and back at ${rate}x CPU slowdown (Event Timing; back: its popstate to the next frame)`,
-        [
-          ...pair('menu', 'Tap on "Menu"', (r) => r.menu, true),
-          ...pair('menuBack', 'Back from the menu', (r) => r.menuBack, false),
-          ...pair('evening', 'Tap on an evening', (r) => r.evening, true),
-          ...pair('eveningBack', 'Back from the evening', (r) => r.eveningBack, false),
-        ],
-      ]);
-    }),
-    [
-      'Menu at 4x CPU slowdown',
-      [
-        figure({
-          id: 'pw.menuLongest',
-          label: 'Menu open: longest task, tap to entrance ended',
-          unit: 'task',
-          runs: visits.map((v) => v.menu.longestTask),
-          // Every task the long-task API reports is over 50 ms, so any one at all is over budget.
-          budget: { each: { op: '<', value: 50 }, text: 'no task > 50 ms in any run' },
-        }),
-        figure({
-          id: 'pw.menuShown',
-          label: 'Menu open: tap to first entry shown',
-          unit: 'ms',
-          runs: visits.map((v) => v.menu.tapToShown),
-        }),
-        figure({
-          id: 'pw.menuSettled',
-          label: 'Menu open: tap to entrance ended',
-          unit: 'ms',
-          runs: visits.map((v) => v.menu.tapToSettled),
-        }),
-        figure({
-          id: 'pw.flingTasks',
-          label: 'Menu fling: tasks over 50 ms',
-          unit: 'count',
-          runs: visits.map((v) => v.fling.tasksOver50),
-          budget: { op: '=', value: 0, text: '0' },
-        }),
-        figure({
-          id: 'pw.flingLongest',
-          label: 'Menu fling: longest task',
-          unit: 'task',
-          runs: visits.map((v) => v.fling.longestTask),
-        }),
-      ],
-    ],
-    [
-      'Tour of every screen',
-      [
-        figure({
-          id: 'pw.heapHome',
-          label: 'JS heap at home, before the tour',
-          unit: 'MB',
-          runs: tours.map((t) => t.atHome.used),
-        }),
-        figure({
-          id: 'pw.heapTour',
-          label: 'JS heap after the tour',
-          unit: 'MB',
-          runs: tours.map((t) => t.afterTour.used),
-          budget: { op: '<', value: 15e6 },
-        }),
-      ],
-    ],
-  ];
+  const sections = report({ lighthouse, bytes, compression, visits, tours, interactions, lean, menu });
   const figures = sections.flatMap(([, list]) => list);
 
   // The run whose performance score is the median speaks for the Lighthouse figures in the notes.
@@ -523,8 +249,9 @@ function assemble({ lighthouse, bytes, compression, visits, tours, interactions,
     tours,
     interactions,
     lean,
+    menu,
   };
-  return { sections, figures, details, notes };
+  return { sections, figures, details, notes: [...notes, ...menuNotes(menu)] };
 }
 
 main().catch((error) => {

@@ -32,6 +32,12 @@ const ADAPTIVE_DP = 108;
 const ADAPTIVE_MARK_DP = 66;
 // A maskable web icon is cropped to anything down to the central circle of 80% of its width.
 const MASKABLE_SAFE = 0.8;
+// The launch window's logo (windowSplashScreenAnimatedIcon, no icon background): a 288dp picture of which the
+// system shows the central circle of 192dp.
+const SPLASH_DP = 288;
+const SPLASH_MARK_DP = 192;
+// The page's splash logo, public/contents/image/logo.png at its natural size in CSS pixels (= dp).
+const PAGE_LOGO_DP = 300;
 
 const MEASURE_PX = 1000;
 
@@ -185,6 +191,10 @@ export async function drawIcons() {
       path.join(dir, 'ic_launcher_monochrome.png'),
       async () => monochromeOf(await renderPng(composeIcon(mark, foreground), false)),
     ]);
+    png(path.join(RES, `drawable-${bucket}`, 'splash_logo.png'), {
+      size: SPLASH_DP * scale,
+      markDiameter: SPLASH_MARK_DP * scale,
+    });
   }
   png(path.join(WEB, 'icon-192.png'), { size: 192, markDiameter: 192 });
   png(path.join(WEB, 'icon-512.png'), { size: 512, markDiameter: 512 });
@@ -203,6 +213,18 @@ export async function drawIcons() {
       '<?xml version="1.0" encoding="utf-8"?>\n' +
         "<!-- Written by scripts/icons.mjs: the adaptive icon's back layer, behind the round mark. -->\n" +
         `<resources>\n    <color name="ic_launcher_background">${WHITE}</color>\n</resources>\n`,
+    ),
+  ]);
+  // The sizes the launch window's logo grows between as it hands over to the page's (MainActivity).
+  files.push([
+    path.join(RES, 'values/splash_logo.xml'),
+    Buffer.from(
+      '<?xml version="1.0" encoding="utf-8"?>\n' +
+        "<!-- Written by scripts/icons.mjs: the mark's diameter in the launch window's logo and in the page's. -->\n" +
+        '<resources>\n' +
+        `    <dimen name="splash_logo_mark">${SPLASH_MARK_DP}dp</dimen>\n` +
+        `    <dimen name="page_logo_mark">${num(PAGE_LOGO_DP * 2 * mark.geometry.r)}dp</dimen>\n` +
+        '</resources>\n',
     ),
   ]);
   return files;

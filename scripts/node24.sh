@@ -4,6 +4,8 @@
 #   scripts/node24.sh                 prints the folder of a Node 24 binary, for
 #                                     export PATH="$(scripts/node24.sh):$PATH"
 #   scripts/node24.sh npm ci          runs a command with that folder first on PATH
+#   scripts/node24.sh --check         fails with one line that says the above when the Node on PATH is
+#                                     older than 24 (npm start, test and bench run it first)
 #
 # The binary comes from the npm registry's node-linux-* package (a binary shipped in a registry package,
 # so it installs wherever npm does), at the exact version below, into a folder outside the checkout:
@@ -11,6 +13,13 @@
 set -euo pipefail
 
 version=24.24.0
+
+if [ "${1:-}" = --check ]; then
+  have=$(node -p 'process.versions.node' 2>/dev/null || echo none)
+  [ "${have%%.*}" -ge 24 ] 2>/dev/null && exit 0
+  echo "Brascola needs Node 24, and this is Node $have: run export PATH=\"\$(scripts/node24.sh):\$PATH\" (it fetches Node 24 once), then the command again." >&2
+  exit 1
+fi
 
 bin_dir() {
   local have

@@ -15,8 +15,7 @@ const port = Number(process.env.SCREENSHOTS_PORT ?? 4175);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
-// The server is vite itself, not an npx wrapper, so stopping it by its id really stops it; it goes at
-// exit, on an error and on Ctrl+C alike.
+// The one host, in a process of its own that goes at exit, on an error and on Ctrl+C alike.
 const server = await serve({ root, port });
 const base = `${server.origin}/`;
 process.once('SIGINT', () => {
@@ -64,15 +63,23 @@ async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = 
   }
   await page.clock.runFor(2000);
   await page.getByRole('heading', { level: 1, name: 'Brascola' }).waitFor();
-  if (open) await open(page);
-  // Until the page's entrance has ended (a focused button's ripple pulses for as long as it has the focus,
-  // and moves nothing).
-  await page.waitForFunction(
-    () => !document.getAnimations().some((a) => a.effect?.getComputedTiming().endTime !== Infinity),
+  if (open) {
+    await open(page);
+    // The pushed page renders a moment after the tap: its entrance starts then.
+    await page.getByTestId('page').nth(1).waitFor();
+  }
+  // Until the page's entrance has ended (a focused button's ripple pulses for ever, and moves nothing).
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
   );
   for (const [i, y] of scrolls.entries()) {
     await page.evaluate((to) => {
-      const region = [...document.querySelectorAll('.page:not([inert]) *')].find(
+      const region = [...document.querySelectorAll('[data-testid="page"]:not([inert]) *')].find(
         (el) => getComputedStyle(el).overflowY === 'auto',
       );
       if (region) region.scrollTop = to;

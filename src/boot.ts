@@ -7,6 +7,7 @@ import '@fontsource/roboto/latin-700.css';
 import './ui/global.css';
 import { entryRunning, showLaunchFailure, watchSplashPresses } from './platform/bootSplash';
 import { afterFirstPaint, importWithRetry, msSinceLaunch, splashMs } from './platform/launch';
+import { hideNativeSplash } from './platform/nativeSplash';
 
 watchSplashPresses();
 entryRunning();
@@ -22,4 +23,4 @@ function start(): void {
     });
 }
 
-void afterFirstPaint().then(start);
+void afterFirstPaint().then(hideNativeSplash).then(start);

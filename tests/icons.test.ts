@@ -49,11 +49,11 @@ const transparent = (p: number[]) => p[3] === 0;
 const white = (p: number[]) => p.every((v) => v === 255);
 
 const densities = [
-  ['mdpi', 48, 108],
-  ['hdpi', 72, 162],
-  ['xhdpi', 96, 216],
-  ['xxhdpi', 144, 324],
-  ['xxxhdpi', 192, 432],
+  ['mdpi', 48, 108, 288],
+  ['hdpi', 72, 162, 432],
+  ['xhdpi', 96, 216, 576],
+  ['xxhdpi', 144, 324, 864],
+  ['xxxhdpi', 192, 432, 1152],
 ] as const;
 
 describe('icons', () => {
@@ -61,11 +61,12 @@ describe('icons', () => {
     ['public/icons/icon-192.png', 192],
     ['public/icons/icon-512.png', 512],
     ['public/icons/maskable-512.png', 512],
-    ...densities.flatMap(([bucket, legacy, adaptive]): [string, number][] => [
+    ...densities.flatMap(([bucket, legacy, adaptive, splash]): [string, number][] => [
       [`${RES}/mipmap-${bucket}/ic_launcher.png`, legacy],
       [`${RES}/mipmap-${bucket}/ic_launcher_round.png`, legacy],
       [`${RES}/mipmap-${bucket}/ic_launcher_foreground.png`, adaptive],
       [`${RES}/mipmap-${bucket}/ic_launcher_monochrome.png`, adaptive],
+      [`${RES}/drawable-${bucket}/splash_logo.png`, splash],
     ]),
   ];
 
@@ -78,6 +79,16 @@ describe('icons', () => {
     for (const [bucket] of densities) {
       const file = `${RES}/mipmap-${bucket}/ic_launcher_foreground.png`;
       expect((await markWithin(file, 66 / 108, transparent)).inside, file).toBe(true);
+    }
+  });
+
+  // The system shows the launch window's logo through a circle of two thirds of its 288 dp.
+  it("keeps the launch window's logo whole inside the circle the system shows (192 of 288 dp)", async () => {
+    for (const [bucket] of densities) {
+      const file = `${RES}/drawable-${bucket}/splash_logo.png`;
+      const { inside, radius } = await markWithin(file, 192 / 288, transparent);
+      expect(inside, file).toBe(true);
+      expect(radius, file).toBeGreaterThan(0.3);
     }
   });
 

@@ -5,77 +5,24 @@
 // menu holds its catalogue four times over, to show what each entry costs. Run alone as
 // `node scripts/bench/menu.mjs`, or from the whole bench through `benchMenu`.
 import { mkdirSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname } from 'node:path';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, phone } from './chromium.mjs';
-import { figure, median, table } from './report.mjs';
+import { report } from './figures.mjs';
+import { table } from './report.mjs';
 import { build, serve } from './server.mjs';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('@playwright/test').Page} Page */
-/** @typedef {import('./report.mjs').Section} Section */
 
 /** Entries of the catalogue: 6 section headers and 23 items. */
 const ENTRIES = 29;
 /** The first section: its header and its six items. */
 const FIRST_SECTION = 7;
-/** How many times over the scratch menu holds the catalogue; read by the app's own build as below. */
+/** How many times over the scratch menu holds the catalogue (scripts/bench/menu-copies.config.ts). */
 const COPIES = 4;
-const COPIES_VARIABLE = 'VITE_BENCH_MENU_COPIES';
 const RATE = 4;
-
-/** @type {Record<string, string>} */
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-/**
- * The scratch build, served plainly on a free port: Vite lets one preview server run per project, and the
- * bench's own holds it.
- * @param {string} dir
- * @returns {Promise<{ origin: string, stop: () => void }>}
- */
-function serveStatic(dir) {
-  const server = createServer(async (request, response) => {
-    const path = new URL(request.url ?? '/', 'http://x').pathname;
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    try {
-      const body = await readFile(file.startsWith(dir) ? file : join(dir, 'index.html'));
-      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolveServer) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolveServer({
-        origin: `http://127.0.0.1:${port}`,
-        stop: () => {
-          server.closeAllConnections();
-          server.close();
-        },
-      });
-    }),
-  );
-}
 
 /**
  * Watches the menu come in, from the finger coming down on "Menu" on. Runs in the page, before the tap.
@@ -242,11 +189,10 @@ async function visits(browser, origin, runs, entries, log, name) {
 
 /**
  * Measures the menu on the bench's build and on a scratch build of four times the entries, in a browser of
- * its own, and gives the figures as the bench's report takes them.
+ * its own: the visits of each, as the bench's table (figures.mjs) takes them.
  * @param {{ chromePath: string, root: string, origin: string, runs: number, log: (message: string) => void }} options
- * @returns {Promise<{ sections: Section[], notes: string[], details: object }>}
  */
-export async function benchMenu({ chromePath, ...options }) {
+export async function benchMenu({ chromePath, root, origin, runs, log }) {
   const browser = await chromium.launch({
     executablePath: chromePath,
     args: chromiumArgs,
@@ -254,148 +200,35 @@ export async function benchMenu({ chromePath, ...options }) {
     timeout: 60_000,
   });
   try {
-    return await measure({ browser, ...options });
+    const real = await visits(browser, origin, runs, ENTRIES, log, 'menu');
+    const outDir = join(root, 'bench-results', `dist-menu-x${COPIES}`);
+    mkdirSync(outDir, { recursive: true });
+    log(`building the scratch menu of ${COPIES} times the entries...`);
+    await build({ root, outDir, config: join(root, 'scripts', 'bench', 'menu-copies.config.ts') });
+    const server = await serve({ root, outDir });
+    try {
+      const scratch = await visits(browser, server.origin, runs, ENTRIES * COPIES, log, `menu x${COPIES}`);
+      return { real, scratch };
+    } finally {
+      server.stop();
+    }
   } finally {
     await browser.close();
   }
 }
 
 /**
- * The bench's report with the menu's figures in it: its sections and their figures, its notes and details.
- * @template {{ sections: Section[], figures: import('./report.mjs').Figure[], notes: string[], details: object }} R
- * @param {R} report
+ * The menu's lines for the report's details.
  * @param {Awaited<ReturnType<typeof benchMenu>>} menu
- * @returns {R}
  */
-export function withMenu(report, menu) {
-  return {
-    ...report,
-    sections: [...report.sections, ...menu.sections],
-    figures: [...report.figures, ...menu.sections.flatMap(([, figures]) => figures)],
-    notes: [...report.notes, ...menu.notes],
-    details: { ...report.details, menu: menu.details },
-  };
-}
-
-/**
- * @param {{ browser: Browser, root: string, origin: string, runs: number, log: (message: string) => void }} options
- * @returns {Promise<{ sections: Section[], notes: string[], details: object }>}
- */
-async function measure({ browser, root, origin, runs, log }) {
-  const real = await visits(browser, origin, runs, ENTRIES, log, 'menu');
-
-  const outDir = join(root, 'bench-results', `dist-menu-x${COPIES}`);
-  mkdirSync(outDir, { recursive: true });
-  log(`building the scratch menu of ${COPIES} times the entries...`);
-  const previous = process.env[COPIES_VARIABLE];
-  process.env[COPIES_VARIABLE] = String(COPIES);
-  try {
-    await build({ root, outDir });
-  } finally {
-    if (previous === undefined) delete process.env[COPIES_VARIABLE];
-    else process.env[COPIES_VARIABLE] = previous;
-  }
-  const server = await serveStatic(outDir);
-  /** @type {Awaited<ReturnType<typeof visits>>} */
-  let scratch;
-  try {
-    scratch = await visits(browser, server.origin, runs, ENTRIES * COPIES, log, `menu x${COPIES}`);
-  } finally {
-    server.stop();
-  }
-
-  const lastReal = median(real.opened.map((v) => v.lastEntry));
-  const lastScratch = median(scratch.opened.map((v) => v.lastEntry));
-  /** @type {Section[]} */
-  const sections = [
-    [
-      `Menu at ${RATE}x CPU slowdown, from the tap on "Menu" (${ENTRIES} entries)`,
-      [
-        figure({
-          id: 'menu.firstSection',
-          label: 'First section shown',
-          unit: 'ms',
-          runs: real.opened.map((v) => v.firstSection),
-          budget: { op: '<=', value: 300, each: { op: '<=', value: 300 } },
-        }),
-        figure({
-          id: 'menu.firstEntry',
-          label: "First entry shown (the page's first frame)",
-          unit: 'ms',
-          runs: real.opened.map((v) => v.firstEntry),
-        }),
-        figure({
-          id: 'menu.lastEntry',
-          label: 'Last entry in the page',
-          unit: 'ms',
-          runs: real.opened.map((v) => v.lastEntry),
-          budget: { op: '<=', value: 1000, each: { op: '<=', value: 1000 } },
-        }),
-        figure({
-          id: 'menu.longestTask',
-          label: 'Longest task',
-          unit: 'task',
-          runs: real.opened.map((v) => v.longestTask),
-          budget: { each: { op: '<=', value: 100 }, text: '<= 100 ms in every run' },
-        }),
-        figure({
-          id: 'menu.tasksOver100',
-          label: 'Tasks over 100 ms',
-          unit: 'count',
-          runs: real.opened.map((v) => v.tasksOver100),
-          budget: { each: { op: '=', value: 0 }, text: '0 in every run' },
-        }),
-        figure({
-          id: 'menu.falseEnd',
-          label: 'Fling from the first frame: ends that then grew',
-          unit: 'count',
-          runs: real.flings.map((f) => (f.falseEnd ? 1 : 0)),
-          budget: { each: { op: '=', value: 0 }, text: '0 in every run' },
-        }),
-      ],
-    ],
-    [
-      `Scratch menu of ${COPIES} times the entries (${ENTRIES * COPIES}), at ${RATE}x`,
-      [
-        figure({
-          id: 'menuX.lastEntry',
-          label: 'Last entry in the page',
-          unit: 'ms',
-          runs: scratch.opened.map((v) => v.lastEntry),
-          // Linear: four times the entries cost at most four times the time, and a little over for the page.
-          budget: lastReal === null ? undefined : { op: '<=', value: Math.round(lastReal * COPIES * 1.25) },
-          note: lastReal && lastScratch ? `(${(lastScratch / lastReal).toFixed(1)}x the menu's)` : undefined,
-        }),
-        figure({
-          id: 'menuX.longestTask',
-          label: 'Longest task',
-          unit: 'task',
-          runs: scratch.opened.map((v) => v.longestTask),
-          budget: { each: { op: '<=', value: 100 }, text: '<= 100 ms in every run' },
-        }),
-        figure({
-          id: 'menuX.tasksOver100',
-          label: 'Tasks over 100 ms',
-          unit: 'count',
-          runs: scratch.opened.map((v) => v.tasksOver100),
-        }),
-        figure({
-          id: 'menuX.falseEnd',
-          label: 'Fling from the first frame: ends that then grew',
-          unit: 'count',
-          runs: scratch.flings.map((f) => (f.falseEnd ? 1 : 0)),
-        }),
-      ],
-    ],
-  ];
+export function menuNotes({ real, scratch }) {
   /** @param {{ tasks: { start: number, duration: number }[] }[]} list */
   const taskList = (list) =>
     list.map((v) => v.tasks.map((t) => `${t.start}:${t.duration}`).join(' ') || 'none').join(' | ');
-  const notes = [
+  return [
     `- Menu at ${RATE}x, long tasks per run (ms after the tap: duration): ${taskList(real.opened)}; x${COPIES}: ${taskList(scratch.opened)}.`,
     `- Menu fling from the first frame, entries in the page when it met the end: ${real.flings.map((f) => f.metEnd?.entries ?? '-').join('/')} of ${ENTRIES}; x${COPIES}: ${scratch.flings.map((f) => f.metEnd?.entries ?? '-').join('/')} of ${ENTRIES * COPIES}.`,
   ];
-  return { sections, notes, details: { real, scratch } };
 }
 
 // Alone: builds, serves and measures the menu only, in MENU_RUNS runs (3 unless set).
@@ -410,14 +243,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const server = await serve({ root, outDir });
   try {
     const runs = Number(process.env.MENU_RUNS ?? 3);
-    const { sections, notes } = await benchMenu({
-      chromePath: findChromium(),
-      root,
-      origin: server.origin,
-      runs,
-      log,
-    });
-    console.log(`${table(sections)}\n\n${notes.join('\n')}`);
+    const menu = await benchMenu({ chromePath: findChromium(), root, origin: server.origin, runs, log });
+    console.log(`${table(report({ menu }))}\n\n${menuNotes(menu).join('\n')}`);
   } finally {
     server.stop();
   }

@@ -18,6 +18,7 @@
  * @property {(Budget & { text: string }) | null} budget
  * @property {'PASS' | 'FAIL' | 'info'} result
  * @property {string | null} note
+ * @property {string | null} how how it is measured
  */
 /** @typedef {[title: string, figures: Figure[]]} Section */
 
@@ -95,9 +96,10 @@ function budgetText(unit, budget) {
  * @param {Budget} [options.budget]
  * @param {boolean} [options.pass]
  * @param {string} [options.note]
+ * @param {string} [options.how]
  * @returns {Figure}
  */
-export function figure({ id, label, unit, runs, budget, pass, note }) {
+export function figure({ id, label, unit, runs, budget, pass, note, how }) {
   const taskLike = unit === 'task' || unit === 'event';
   // A run with no long task (or event entry) counts as 0 ms: below anything the API can report.
   const values = taskLike ? runs.map((v) => v ?? 0) : runs;
@@ -120,6 +122,7 @@ export function figure({ id, label, unit, runs, budget, pass, note }) {
     budget: budget ? { ...budget, text: budgetText(unit, budget) } : null,
     result: verdict === null ? 'info' : verdict ? 'PASS' : 'FAIL',
     note: note ?? null,
+    how: how ?? null,
   };
 }
 

@@ -4,18 +4,13 @@ import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
-import { catalogue, type MenuEntry, type MenuHeader, type MenuItem } from '../content/menu';
+import { catalogue as entries, type MenuEntry, type MenuHeader, type MenuItem } from '../content/menu';
 import { FramedCard } from '../ui/FramedCard';
 import { GlyphButton } from '../ui/GlyphButton';
 import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { Picture } from '../ui/Picture';
 import { ScreenHeading } from '../ui/ScreenHeading';
-
-// The bench's scratch menu holds the catalogue several times over, to show what each entry costs. Only the
-// bench's own build sets the number; in every other build this is the catalogue itself.
-const copies = Number(import.meta.env.VITE_BENCH_MENU_COPIES ?? 1);
-const entries = copies > 1 ? Array.from({ length: copies }, () => catalogue).flat() : catalogue;
 
 // 250 round, or less on a screen too narrow for it.
 const pictureSize = 'min(250px, 100cqw - 46px)';
