@@ -86,17 +86,14 @@ const pendingHeight = (pending: readonly MenuEntry[]) => (theme: Theme) => {
 /** The food and drink menu: six sections and their priced items, in a single scrolling page. */
 export function Menu() {
   // The entries are memoised, so a stage costs only the entries it adds. The first section's six items come
-  // in two tasks of their own as soon as the page's first frame in sight is painted (the entrance's second:
-  // its first shows it at opacity 0): as a transition their render would be sliced between the frames of the
+  // in two tasks of their own as soon as the page's first frame is painted: as a transition their render would be sliced between the frames of the
   // page's entrance, and come a good deal later. The rest, four times as much, is a transition, rendered in
   // slices between which the main thread answers the visitor.
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (stage === 0) {
       let timer = 0;
-      let frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setStage(1))));
-      });
+      const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setStage(1))));
       return () => {
         cancelAnimationFrame(frame);
         clearTimeout(timer);
