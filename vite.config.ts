@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -42,6 +45,29 @@ function workerInOneFile(): Plugin {
   };
 }
 
+/** Where the build writes its files, known once the configuration is read. */
+let builtTo = resolve('dist');
+function buildFolder(): Plugin {
+  return {
+    name: 'brascola-build-folder',
+    configResolved(config) {
+      builtTo = resolve(config.root, config.build.outDir);
+    },
+  };
+}
+
+/**
+ * The subresource integrity of the built scripts and styles, for the offline worker's list: it stores them
+ * only as built, and mends a stored copy that is not. Pictures and the page get none, as some hosts
+ * recompress the one and rewrite the other.
+ */
+const integrity = (url: string) =>
+  /\.(js|css)$/.test(url)
+    ? `sha384-${createHash('sha384')
+        .update(readFileSync(join(builtTo, url)))
+        .digest('base64')}`
+    : undefined;
+
 /** A build step that rewrites the built index.html; `fail` stops the build with the step's name. */
 function pageEdit(
   name: string,
@@ -82,12 +108,28 @@ function firstFrameFirst(): Plugin {
   });
 }
 
+// The entry is asked for before the logo's picture: it is a few kilobytes that start everything else, and
+// on a slow link that every request shares, queued behind the picture it would hold the launch for seconds.
+// A module script never holds back the first frame, so the logo shows as soon as before.
+function entryFirst(): Plugin {
+  return pageEdit('entry-first', (html, _bundle, fail) => {
+    const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)?.[0];
+    if (!entry) return fail('found no entry script');
+    const without = html.replace(entry, '');
+    const at = without.search(/<link\s+rel="preload"/);
+    if (at < 0) return fail('found no preload to put the entry before');
+    return `${without.slice(0, at)}${entry.trim()}\n    ${without.slice(at)}`;
+  });
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    buildFolder(),
     contentSecurityPolicyMeta(),
     hostFiles(),
     firstFrameFirst(),
+    entryFirst(),
     VitePWA({
       // The app registers its worker itself (src/platform/serviceWorker.ts), and only outside the native shell.
       injectRegister: false,
@@ -130,7 +172,11 @@ export default defineConfig({
         // first visit fetched (checked with the server) rather than a second download as /index.html.
         manifestTransforms: [
           (entries) => ({
-            manifest: entries.map((entry) => (entry.url === 'index.html' ? { ...entry, url: './' } : entry)),
+            manifest: entries.map((entry) =>
+              entry.url === 'index.html'
+                ? { ...entry, url: './' }
+                : { ...entry, integrity: integrity(entry.url) },
+            ),
             warnings: [],
           }),
         ],

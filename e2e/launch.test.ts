@@ -1,6 +1,17 @@
 import type { Page, Route } from '@playwright/test';
 import { firstLoadScriptsBudget } from '../scripts/bench/budgets.mjs';
-import { expect, rome, test } from './fixtures';
+import {
+  barItem,
+  expect,
+  openEvening,
+  rome,
+  settled,
+  stackPages,
+  test,
+  top,
+  visitEveryScreen,
+} from './fixtures';
+import { tap } from './input';
 
 // The launch's scripts: the entry, which index.html names, and the app, which the entry imports (the build
 // preloads what the app needs with it). The last test checks that no other script is needed for the home.
@@ -111,6 +122,8 @@ test.describe('a launch script that cannot be had', () => {
         (route) => route.fulfill({ status: 404, body: '' }),
         Infinity,
       );
+      let loads = 0;
+      page.on('load', () => (loads += 1));
       await page.goto('/');
       // Within the logo's two seconds and the app's retries; with no script at all, a moment later.
       if (name === 'the app') {
@@ -128,6 +141,9 @@ test.describe('a launch script that cannot be had', () => {
       await page.clock.runFor(2000);
       await expect(home(page)).toBeVisible();
       await expect(message(page)).toBeHidden();
+      // Where the entry runs, "Riprova" asks again for what failed and keeps the page; with no entry, the
+      // link can only load the page again.
+      expect(loads).toBe(name === 'the app' ? 1 : 2);
       expectLaunchReports(watch.problems);
     });
   }
@@ -146,6 +162,74 @@ test.describe('a launch script that cannot be had', () => {
     await expect(message(page)).toBeHidden();
     expectLaunchReports(watch.problems);
   });
+});
+
+test('a screen that fails to render: a message of its own on that page, and a way back to a home that works', async ({
+  page,
+  watch,
+}) => {
+  // A fault in the menu's own code, as a bad deploy could bring: its section glyphs are not there to draw.
+  let broken = false;
+  await page.route(launchScripts[1].path, async (route) => {
+    const response = await route.fetch();
+    const script = await response.text();
+    const faulty = script.replace('{restaurant_menu:', '{restaurant_menu_gone:');
+    broken = faulty !== script;
+    await route.fulfill({ response, body: faulty });
+  });
+  await page.goto('/');
+  await page.clock.runFor(2000);
+  await expect(home(page)).toBeVisible();
+  expect(broken, 'the menu was broken').toBe(true);
+
+  const failed = page.getByRole('heading', { level: 1, name: 'Questa schermata non si è potuta mostrare.' });
+  const openMenu = async () => {
+    await tap(page, barItem(page, 'Menu'));
+    await expect(failed).toBeVisible();
+    await expect(failed).toBeFocused();
+    await settled(page);
+  };
+  await openMenu();
+  // Not the launch's message: nothing says the connection failed.
+  await expect(page.getByText(/connessione/)).toBeHidden();
+  await tap(page, top(page).getByRole('button', { name: 'Torna al programma' }));
+  await expect(stackPages(page)).toHaveCount(1);
+  await expect(home(page)).toBeVisible();
+
+  // The rest of the guide works, and the system's back leaves the failed page as any other.
+  await openEvening(page, 'Prima Serata');
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await settled(page);
+  await openMenu();
+  await page.goBack();
+  await expect(stackPages(page)).toHaveCount(1);
+  await expect(home(page)).toBeVisible();
+
+  const reported = /^console error: Brascola: a screen failed and gave way to its message/;
+  expect(watch.problems.filter((p) => reported.test(p))).toHaveLength(2);
+  watch.problems.splice(0, Infinity, ...watch.problems.filter((p) => !reported.test(p)));
+});
+
+test("the plugins' lazy parts refused for good: each asked for once in a tour, which works", async ({
+  page,
+  watch,
+}) => {
+  // An old tab after a deploy, on a host that keeps none of the old files.
+  const asked = new Map<string, number>();
+  await page.route(/\/assets\/web-[\w-]+\.js$/, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    asked.set(path, (asked.get(path) ?? 0) + 1);
+    return route.fulfill({ status: 404, body: '' });
+  });
+  await page.goto('/');
+  await page.clock.runFor(2000);
+  await expect(home(page)).toBeVisible();
+  await visitEveryScreen(page, async () => undefined);
+  expect(asked.size, 'a lazy part was asked for').toBeGreaterThan(0);
+  expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
+  const refused = /^console error: Failed to load resource: the server responded with a status of 404/;
+  watch.problems.splice(0, Infinity, ...watch.problems.filter((p) => !refused.test(p)));
 });
 
 test('the home needs no script but the entry and the app', async ({ page }) => {

@@ -135,3 +135,110 @@ test('a store cleared under the worker is filled again at the next launch with t
   await expectPicturesShown(offline);
   await visitEveryScreen(offline, () => expectPicturesShown(offline));
 });
+
+// What the console says of a launch that failed on a damaged copy and mended it; anything else fails the test.
+const mendReports = [
+  /^console warning: Brascola: the app's scripts did not arrive, trying again/,
+  /^console error: Brascola: the app could not be loaded/,
+  /^console warning: Brascola: the stored copy of the app was mended/,
+];
+
+test.describe('a stored app script damaged under the worker', () => {
+  const damages = [
+    { name: 'one that throws', half: false, offline: false },
+    { name: 'one cut in half', half: true, offline: false },
+    { name: 'one that throws, met offline', half: false, offline: true },
+  ];
+  for (const { name, half, offline } of damages) {
+    test(`${name}: the next launch mends it${offline ? ' once the network is back' : ''} and gets the home by itself`, async ({
+      page,
+      context,
+    }) => {
+      await page.goto('/');
+      // Its activation over, with its own check of the store: the damage comes after.
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+        .toBe('activated');
+      const damaged = await page.evaluate(async (cutInHalf) => {
+        const names = await caches.keys();
+        const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
+        const key = (await cache.keys()).find((request) => /\/assets\/main-[\w-]+\.js$/.test(request.url));
+        if (!key) return null;
+        const script = await (await cache.match(key))!.text();
+        const body = cutInHalf ? script.slice(0, script.length / 2) : 'throw new Error("a damaged copy");';
+        await cache.put(key, new Response(body, { headers: { 'content-type': 'text/javascript' } }));
+        return key.url;
+      }, half);
+      expect(damaged).not.toBeNull();
+      await page.close();
+
+      const next = await context.newPage();
+      const said: string[] = [];
+      next.on('console', (message) => said.push(`console ${message.type()}: ${message.text()}`));
+      await next.clock.install({ time: rome('2023-07-01T12:00:00') });
+      await context.setOffline(offline);
+      await next.goto('/');
+      if (offline) {
+        // Nothing to mend it from: the message, until the network returns.
+        await expect
+          .poll(async () => {
+            await next.clock.runFor(250);
+            return next.getByRole('alert').isVisible();
+          })
+          .toBe(true);
+        await context.setOffline(false);
+      }
+      // The retries wait on the faked clock, and the page loads again once its copy is mended.
+      const home = next.getByRole('heading', { level: 1, name: 'Brascola' });
+      await expect
+        .poll(async () => {
+          await next.clock.runFor(250);
+          return home.isVisible();
+        })
+        .toBe(true);
+      await expect(next.getByRole('alert')).toBeHidden();
+      await expectPicturesShown(next);
+
+      // It was the mended copy that started, and the launch said what it did, and nothing else.
+      expect(
+        said
+          .filter((line) => /^console (error|warning)/.test(line))
+          .map((line) => mendReports.findIndex((report) => report.test(line))),
+      ).toContain(2);
+      expect(
+        said.filter(
+          (line) => /^console (error|warning)/.test(line) && !mendReports.some((report) => report.test(line)),
+        ),
+      ).toEqual([]);
+    });
+  }
+});
+
+for (const { lost, storageTypes } of [
+  { lost: 'the worker and its store', storageTypes: 'all' },
+  { lost: 'its store alone', storageTypes: 'cache_storage' },
+]) {
+  test(`${lost} cleared while the app is open: the same tab makes its copy again, says so, and is whole offline`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openHome(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect(page.getByText('Pronta anche senza rete')).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByText('Pronta anche senza rete')).toBeHidden();
+
+    // As the browser's "clear site data" does, or an eviction of the store: the page stays open.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(baseURL ?? '').origin, storageTypes });
+    expect(await stored(page)).toEqual([]);
+    // The visitor comes back to the tab from the browser's settings.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.getByText('Pronta anche senza rete')).toBeVisible({ timeout: 20_000 });
+
+    await context.setOffline(true);
+    await expectPicturesShown(page);
+    await visitEveryScreen(page, () => expectPicturesShown(page));
+  });
+}

@@ -1,15 +1,27 @@
-import { Activity, StrictMode, startTransition, useLayoutEffect, useState, type ErrorInfo } from 'react';
+import {
+  Activity,
+  StrictMode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ErrorInfo,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from './navigation';
 import { appRunning, dismissBootSplash, showLaunchFailure } from './platform/bootSplash';
 import { registerOfflineWorker } from './platform/serviceWorker';
-import { ErrorBoundary } from './ui/ErrorBoundary';
+import { ErrorBoundary, PageFailure } from './ui/ErrorBoundary';
 import { OfflineNotice } from './ui/OfflineNotice';
+import { PageFrame } from './ui/PageFrame';
 import { theme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 import { PrimaPagina } from './Screens/HomePage';
+
+// The home settles before anything comes over it: its first taps meet no notice coming in.
+const noticesAfterSplashMs = 1000;
 
 // The stack's one element, made once: revealing the home must not render the stack again.
 const stack = <NavigationStack initial={() => <PrimaPagina />} />;
@@ -21,27 +33,41 @@ const stack = <NavigationStack initial={() => <PrimaPagina />} />;
  */
 function Launch() {
   const [splashOver, setSplashOver] = useState(false);
+  const [noticesDue, setNoticesDue] = useState(false);
   // Before the paint that shows the home, so that the logo never shares a frame with it.
   useLayoutEffect(() => {
     if (splashOver) dismissBootSplash();
   }, [splashOver]);
+  useEffect(() => {
+    if (!splashOver) return undefined;
+    const timer = setTimeout(() => setNoticesDue(true), noticesAfterSplashMs);
+    return () => clearTimeout(timer);
+  }, [splashOver]);
   return (
     <>
       {!splashOver && <SplashPage onTimeUp={() => startTransition(() => setSplashOver(true))} />}
-      <ErrorBoundary>
+      {/* Each page has a boundary of its own (PageFrame); this one takes what fails outside them. */}
+      <ErrorBoundary
+        fallback={(again) => (
+          <PageFrame portrait={false}>
+            <PageFailure again={again} />
+          </PageFrame>
+        )}
+      >
         <Activity mode={splashOver ? 'visible' : 'hidden'}>{stack}</Activity>
       </ErrorBoundary>
+      {/* Nothing stands over the logo: what the notice has to say waits for the home. */}
+      {noticesDue && <OfflineNotice />}
     </>
   );
 }
 
-/** The application root: its theme, and the launch. The title is index.html's. */
+/** The application root: its theme, and the launch, then the offline notice. The title is index.html's. */
 export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <Launch />
-      <OfflineNotice />
     </ThemeProvider>
   );
 }
@@ -49,14 +75,27 @@ export function MyApp() {
 const report = (what: string) => (error: unknown, info: ErrorInfo) =>
   console.error(`Brascola: ${what}`, error, info.componentStack);
 
+/**
+ * A page transition the browser gave up (the window turned or resized during it, or the page was hidden):
+ * the pages are in place all the same, nothing failed. Told by its kind, not its wording, which browsers
+ * change (Chromium 153 added the reason to it).
+ */
+export const isSkippedTransition = (error: unknown) =>
+  error instanceof DOMException &&
+  (error.name === 'AbortError' || (error.name === 'InvalidStateError' && /transition/i.test(error.message)));
+
 /** Starts the app in index.html's #root; src/boot.ts calls it once the app's scripts are all there. */
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   appRunning();
   const root = createRoot(container, {
-    onCaughtError: report('a screen failed and gave way to the message'),
-    // Past the error boundary nothing of the app is left: index.html's own message takes its place.
+    onCaughtError: report('a screen failed and gave way to its message'),
+    onRecoverableError: (error, info) => {
+      if (!isSkippedTransition(error)) report('recovered from')(error, info);
+    },
+    // Past the error boundaries nothing of the app is left: index.html's own message takes its place, and
+    // its "Riprova" loads the page again.
     onUncaughtError: (error, info) => {
       report('the app stopped')(error, info);
       showLaunchFailure();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OfflineCopy } from '../src/platform/serviceWorker';
@@ -78,10 +78,26 @@ describe('OfflineNotice', () => {
     expect(screen.getByRole('status')).toHaveTextContent(ready);
   });
 
-  it.each(['none', 'ready'] as const)('says nothing offline when the copy is %s', (copy) => {
+  it.each(['none', 'ready', 'refused'] as const)('says nothing offline when the copy is %s', (copy) => {
     setCopy(copy);
     setOnline(false);
     passes(100);
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['a tap on it', (notice: HTMLElement) => fireEvent.click(notice)],
+    [
+      'a swipe aside',
+      (notice: HTMLElement) => {
+        fireEvent.pointerDown(notice, { clientX: 100 });
+        fireEvent.pointerUp(notice, { clientX: 160 });
+      },
+    ],
+  ])('goes at once on %s', (_case, dismiss) => {
+    setCopy('madeNow');
+    dismiss(screen.getByText(ready));
+    passes(300);
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });

@@ -3,26 +3,19 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint } from '../src/platform/launch';
+import { afterFirstPaint, importWithRetry, LaunchFailure } from '../src/platform/launch';
 import { theme } from '../src/ui/theme';
 import { local } from './render';
 
-const { lock, reloadApp } = vi.hoisted(() => ({
-  lock: vi.fn(() => Promise.resolve()),
-  reloadApp: vi.fn(),
-}));
+const { lock } = vi.hoisted(() => ({ lock: vi.fn(() => Promise.resolve()) }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
 vi.mock('../src/platform/serviceWorker', async (original) => ({
   ...(await original<typeof import('../src/platform/serviceWorker')>()),
   registerOfflineWorker: vi.fn(),
 }));
-vi.mock('../src/platform/launch', async (original) => ({
-  ...(await original<typeof import('../src/platform/launch')>()),
-  reloadApp,
-}));
 
-const { MyApp } = await import('../src/main');
-const { ErrorBoundary } = await import('../src/ui/ErrorBoundary');
+const { MyApp, isSkippedTransition } = await import('../src/main');
+const { PageFrame } = await import('../src/ui/PageFrame');
 
 /** A paint observer as the browser gives it; `paint` reports the first contentful paint to it. */
 function fakePaintObserver(supported: string[]) {
@@ -77,6 +70,35 @@ describe('afterFirstPaint', () => {
     const painted = afterFirstPaint();
     if (ms > 0) expect(await settledWithin(painted, ms - 1)).toBe(false);
     expect(await settledWithin(painted, 1)).toBe(true);
+  });
+});
+
+describe('importWithRetry', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // A lost request fails anew each time; a module that arrived and failed to run gives back its one error.
+  it.each([
+    ['lost', () => () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), 4],
+    [
+      'broken',
+      () => {
+        const thrown = new Error('a damaged copy');
+        return () => Promise.reject(thrown);
+      },
+      2,
+    ],
+  ] as const)('tells a %s script by its failures, in %i attempts', async (kind, failing, attempts) => {
+    const load = vi.fn(failing());
+    const result = importWithRetry(load).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(2000);
+    const error = await result;
+    expect(error).toBeInstanceOf(LaunchFailure);
+    expect((error as LaunchFailure).kind).toBe(kind);
+    expect(load).toHaveBeenCalledTimes(attempts);
   });
 });
 
@@ -138,24 +160,46 @@ describe('the app root', () => {
   });
 });
 
-describe('the error boundary', () => {
-  function Broken(): never {
-    throw new Error('a screen that cannot render');
-  }
-
-  it('puts the message and "Riprova" in place of a screen that throws, and "Riprova" loads the app again', async () => {
+describe('a screen that fails to render', () => {
+  it('gives way to a message of its own in its frame, and "Riprova" shows it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fails = true;
+    function Flaky() {
+      if (fails) throw new Error('a screen that cannot render');
+      return <p>il programma</p>;
+    }
     render(
       <ThemeProvider theme={theme}>
-        <ErrorBoundary>
-          <Broken />
-        </ErrorBoundary>
+        <PageFrame>
+          <Flaky />
+        </PageFrame>
       </ThemeProvider>,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'La guida non si è caricata. Controlla la connessione e riprova.',
-    );
+    expect(screen.getByRole('heading', { name: 'Questa schermata non si è potuta mostrare.' })).toBeVisible();
+    // Not the launch's message: the connection is not at fault.
+    expect(screen.queryByText(/connessione/)).toBeNull();
+    fails = false;
     await userEvent.click(screen.getByRole('button', { name: 'Riprova' }));
-    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('il programma')).toBeVisible();
+  });
+});
+
+describe('the root', () => {
+  // Chromium 153 and later add the reason to the wording that React filters by.
+  it.each([
+    [new DOMException('Transition was aborted because of invalid state', 'InvalidStateError'), true],
+    [
+      new DOMException(
+        'Transition was aborted because of invalid state. Viewport size changed',
+        'InvalidStateError',
+      ),
+      true,
+    ],
+    [new DOMException('Skipping view transition because viewport size changed.', 'InvalidStateError'), true],
+    [new DOMException('Old view transition aborted by new view transition.', 'AbortError'), true],
+    [new DOMException('The object is in an invalid state.', 'InvalidStateError'), false],
+    [new TypeError('Cannot read properties of undefined'), false],
+  ])('leaves a skipped page transition off the error path, and no other error: %s', (error, skipped) => {
+    expect(isSkippedTransition(error)).toBe(skipped);
   });
 });

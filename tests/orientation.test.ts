@@ -5,6 +5,12 @@ vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } })
 
 const { requestPortrait } = await import('../src/platform/orientation');
 
+/** The module as a new launch finds it. */
+async function freshLaunch() {
+  vi.resetModules();
+  return (await import('../src/platform/orientation')).requestPortrait;
+}
+
 describe('requestPortrait', () => {
   afterEach(() => lock.mockReset());
 
@@ -32,4 +38,19 @@ describe('requestPortrait', () => {
       process.off('unhandledRejection', unhandled);
     }
   });
+
+  it.each([
+    ['the browser refuses it', () => new DOMException('not in fullscreen', 'NotSupportedError'), 2],
+    ['the plugin part cannot be had', () => new TypeError('Failed to fetch dynamically imported module'), 1],
+  ])(
+    'asks again at the next page when %s, or not for the rest of the launch',
+    async (_case, error, calls) => {
+      const request = await freshLaunch();
+      lock.mockRejectedValue(error());
+      request();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      request();
+      expect(lock).toHaveBeenCalledTimes(calls);
+    },
+  );
 });

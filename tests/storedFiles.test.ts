@@ -23,6 +23,9 @@ describe('fitsItsFile', () => {
     ['/', 'application/json', false],
     ['/manifest.webmanifest', 'application/manifest+json', true],
     ['/manifest.webmanifest', 'text/html', false],
+    // Browsers take a manifest of any type, so hosts that know no type for it must not keep it from the store.
+    ['/manifest.webmanifest', 'application/octet-stream', true],
+    ['/manifest.webmanifest', null, true],
     ['http://127.0.0.1:4173/sw.js?__WB_REVISION__=abc', 'text/javascript', true],
   ] as const)('%s as %s: %s', (url, type, fits) => {
     expect(fitsItsFile(url, type)).toBe(fits);

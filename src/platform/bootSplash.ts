@@ -68,21 +68,47 @@ export function dismissBootSplash(): void {
   if (pressesOnLogo.size > 0) swallowPressEnds();
 }
 
-/** Marks a step of the launch on the page, whose style shows the logo or the message that suits it. */
-const mark = (step: 'boot-entry-runs' | 'boot-app-runs' | 'boot-failed') =>
-  document.documentElement.classList.add(step);
+type Step = 'boot-entry-runs' | 'boot-slow' | 'boot-failed';
 
-/**
- * The entry runs: it says itself when the app cannot be had, so the message that time alone brings waits
- * longer now, only for a request that never ends.
- */
-export const entryRunning = () => mark('boot-entry-runs');
+/** Marks a step of the launch on the page, whose style shows the logo, the line or the message for it. */
+const mark = (step: Step, on = true) => document.documentElement.classList.toggle(step, on);
 
-/** The app's scripts are all there: the message goes, should it have come, and never comes by itself now. */
-export function appRunning(): void {
-  document.documentElement.classList.remove('boot-failed');
-  mark('boot-app-runs');
+/** What "Riprova" does once the entry runs; without one, the link loads the page again. */
+let retry: (() => void) | null = null;
+
+function onRetry(event: MouseEvent) {
+  if (!retry || event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey) return;
+  event.preventDefault();
+  retry();
 }
 
-/** Shows index.html's message that the app could not be loaded, with its "Riprova", in the logo's place. */
-export const showLaunchFailure = () => mark('boot-failed');
+/**
+ * The entry runs: from now on it alone says when the app cannot be had, so no message comes by time while
+ * its import is under way, and "Riprova" does what the entry tells it to (see `showLaunchFailure`).
+ */
+export function entryRunning(): void {
+  mark('boot-entry-runs');
+  document.querySelector<HTMLAnchorElement>('.boot-failure a')?.addEventListener('click', onRetry);
+}
+
+/** The app's scripts are all there: the line and the message go, should they have come. */
+export function appRunning(): void {
+  mark('boot-failed', false);
+  mark('boot-slow', false);
+}
+
+/** Under the logo, a line that says the guide is still arriving: the request is slow, not failed. */
+export const showStillArriving = () => mark('boot-slow');
+
+/** Takes the message away for a new attempt: the logo again, and the line if it had come. */
+export const hideLaunchFailure = () => mark('boot-failed', false);
+
+/**
+ * Shows index.html's message that the app could not be loaded, with its "Riprova", in the logo's place.
+ * `again` is what "Riprova" does: the entry's new attempt, which keeps what has arrived; without it, the
+ * link loads the page again.
+ */
+export function showLaunchFailure(again?: () => void): void {
+  retry = again ?? null;
+  mark('boot-failed');
+}

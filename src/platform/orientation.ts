@@ -2,23 +2,35 @@ import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
+// Set once the plugin's web part could not be had (an old tab whose host no longer has the file, say): the
+// plugin would ask the host for it again at every request, so none is made for the rest of the launch.
+let unavailable = false;
+
 /**
  * Asks the system to keep the app upright, either way up. Never awaited: an ordinary browser tab refuses the
- * lock outside fullscreen, and some browsers have no orientation API at all; neither is worth a word.
+ * lock outside fullscreen, and some browsers have no orientation API at all; neither is worth a word. The
+ * browser's refusal (a DOMException) leaves the next page free to ask again, as an installed app may be
+ * granted it; anything else (no orientation API, or the plugin's web part not loaded) stops the requests.
  *
  * The packaged Android app is left to its activity, which is declared `sensorPortrait` (both portrait
  * orientations): the native plugin can only lock one of them, and its lock would replace that.
  */
 export function requestPortrait(): void {
-  if (Capacitor.isNativePlatform()) return;
+  if (unavailable || Capacitor.isNativePlatform()) return;
   try {
-    ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+    ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => {
+      if (!(error instanceof DOMException)) unavailable = true;
+    });
   } catch {
     // No orientation service on this platform.
+    unavailable = true;
   }
 }
 
-/** Repeats the portrait request after every render of the screen that calls it. */
+/**
+ * Repeats the portrait request after every render of the screen that calls it, as each build of a content
+ * screen asks for it; a repeat costs nothing once the plugin's part is loaded, or known to be missing.
+ */
 export function usePortrait(): void {
   useEffect(() => {
     requestPortrait();

@@ -8,26 +8,29 @@ export const retryPausesMs = [
 ] as const;
 
 /**
- * Calls `listener` whenever what failed may work now: the network is back, or the page is shown again.
- * Returns the function that stops it.
+ * Calls `listener` whenever what failed for want of a network may work now: the network is back, the page is
+ * shown again, or a worker has taken charge (and answers from its store). The one such signal of the app:
+ * the launch, the offline copy and the pictures all wait on it. Returns the function that stops it.
  */
-export function whenMayWorkNow(listener: () => void): () => void {
+export function whenNetworkMayBeBack(listener: () => void): () => void {
   const whenShown = () => {
     if (document.visibilityState === 'visible') listener();
   };
   window.addEventListener('online', listener);
   document.addEventListener('visibilitychange', whenShown);
+  navigator.serviceWorker?.addEventListener('controllerchange', listener);
   return () => {
     window.removeEventListener('online', listener);
     document.removeEventListener('visibilitychange', whenShown);
+    navigator.serviceWorker?.removeEventListener('controllerchange', listener);
   };
 }
 
 /**
- * Calls `attempt` until it reports success (true), from now on. After a failure it tries again at once when
- * the network returns (`online`) or the page is shown again, and otherwise after a pause that grows with
- * each failure, as long as the browser believes it is online and the page is shown: a hidden page or one
- * without network waits for those events instead, and spends nothing. An event that comes while an attempt
+ * Calls `attempt` until it reports that it is over (true): done, or given up for a reason of its own. After
+ * a failure it tries again at once when the network may be back (`whenNetworkMayBeBack`), and otherwise
+ * after a pause that grows with each failure, as long as the browser believes it is online and the page is
+ * shown: a hidden page or one without network waits for those events instead, and spends nothing. An event that comes while an attempt
  * runs is kept for when it ends, as that attempt may have begun without the network. A thrown error counts
  * as a failure. Returns a function that stops it.
  */
@@ -64,7 +67,7 @@ export function keepTrying(
       timer = setTimeout(run, pauses[Math.min(failures, pauses.length) - 1]);
     }
   };
-  const stopListening = whenMayWorkNow(() => void run());
+  const stopListening = whenNetworkMayBeBack(() => void run());
   function stop() {
     stopped = true;
     clearTimeout(timer);

@@ -1,13 +1,15 @@
 import { Capacitor } from '@capacitor/core';
-import { keepTrying, whenMayWorkNow } from './retry';
+import { checkStore } from './launch';
+import { keepTrying, whenNetworkMayBeBack } from './retry';
 
 /**
  * The offline copy of the app, as far as this page knows: `none` where there is none to make (the
  * development server, the packaged Android app, which carries its files, a browser without workers or one
  * that refuses them); `making` on a first visit until the worker is in charge; `ready` when a copy was there
- * at the launch; `madeNow` once the first copy has been made during this visit.
+ * at the launch; `madeNow` once the first copy has been made during this visit; `refused` when it cannot
+ * be made for a reason no network mends (a file the host refuses, a full storage), given up for this visit.
  */
-export type OfflineCopy = 'none' | 'making' | 'ready' | 'madeNow';
+export type OfflineCopy = 'none' | 'making' | 'ready' | 'madeNow' | 'refused';
 
 let copy: OfflineCopy = 'none';
 const copyListeners = new Set<() => void>();
@@ -36,19 +38,6 @@ export function subscribeOnline(listener: () => void): () => void {
   };
 }
 
-/**
- * Calls `listener` whenever what failed to load may load now: the network is back, the page is shown again,
- * or the worker has taken charge (and answers from its store). Returns the function that stops it.
- */
-export function whenNetworkMayBeBack(listener: () => void): () => void {
-  const stopListening = whenMayWorkNow(listener);
-  navigator.serviceWorker?.addEventListener('controllerchange', listener);
-  return () => {
-    stopListening();
-    navigator.serviceWorker?.removeEventListener('controllerchange', listener);
-  };
-}
-
 // The worker's file and scope, as vite.config.ts builds it (src/platform/sw.ts, at the app's root).
 const workerUrl = () => `${import.meta.env.BASE_URL}sw.js`;
 const scope = () => import.meta.env.BASE_URL;
@@ -67,6 +56,13 @@ function settled(worker: ServiceWorker): Promise<boolean> {
   });
 }
 
+// Attempts in a row that the worker said were refused for a reason of the host's or the storage's: after
+// these, the copy is given up for the visit rather than tried every minute without end.
+const refusalsBeforeGivingUp = 3;
+let refusedAttempts = 0;
+// The worker's last word on why the attempt under way cannot succeed, if it said one.
+let refusedBecause: string | null = null;
+
 /**
  * One attempt at the first copy. A first install that fails (a file lost to a dropped signal, or refused
  * because the host answered with something else) leaves no registration behind, so registering again starts
@@ -74,6 +70,7 @@ function settled(worker: ServiceWorker): Promise<boolean> {
  * browser hands back its registration and this waits for its end.
  */
 async function makeCopy(): Promise<boolean> {
+  refusedBecause = null;
   const registration = (await navigator.serviceWorker.register(workerUrl(), { scope: scope() })) as
     ServiceWorkerRegistration | undefined;
   if (!registration) {
@@ -82,20 +79,73 @@ async function makeCopy(): Promise<boolean> {
     return true;
   }
   const worker = registration.installing ?? registration.waiting ?? registration.active;
-  if (!worker || !(await settled(worker))) return false;
-  setCopy('madeNow');
+  if (worker && (await settled(worker))) {
+    setCopy('madeNow');
+    return true;
+  }
+  // The worker's word comes as a message, which may trail the end of its install by a task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  refusedAttempts = refusedBecause === null ? 0 : refusedAttempts + 1;
+  if (refusedAttempts < refusalsBeforeGivingUp) return false;
+  console.warn(
+    `Brascola: the offline copy cannot be made (${refusedBecause}); not trying again during this visit`,
+  );
+  setCopy('refused');
   return true;
+}
+
+function listenForRefusals(): void {
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: unknown; reason?: unknown } | null;
+    if (data?.type === 'COPY_REFUSED') refusedBecause = String(data.reason);
+  });
+  // Messages from a worker not in charge of the page wait for this.
+  navigator.serviceWorker.startMessages();
+}
+
+/** Makes the first copy, tried again until it is made or given up. */
+function makeFirstCopy(): void {
+  setCopy('making');
+  keepTrying(makeCopy);
+}
+
+/**
+ * The copy this page had may go while it is open: the visitor clears the site's data (the worker and its
+ * store go), or the browser evicts the store. Each time the page is shown again or the network returns, with
+ * the network there, the page looks: no worker any more, and it makes the copy again; a store the worker
+ * had to fill again, and the copy counts as made anew. Either way the notice says so.
+ */
+function watchForLoss(): void {
+  let looking = false;
+  whenNetworkMayBeBack(() => {
+    if (looking || !navigator.onLine || (copy !== 'ready' && copy !== 'madeNow')) return;
+    looking = true;
+    void (async () => {
+      const registration = await navigator.serviceWorker.getRegistration(scope()).catch(() => undefined);
+      if (!registration?.active) makeFirstCopy();
+      else if ((await checkStore(registration.active)) > 0) {
+        // Through `making`, seen by the page as a step of its own, so that the notice comes again.
+        setCopy('making');
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        setCopy('madeNow');
+      }
+    })().finally(() => (looking = false));
+  });
 }
 
 /**
  * Keeps the whole app on the phone after the first visit, so it starts and works with no signal on the
  * square: on a first visit the copy is made however the visit goes, tried again whenever the network may be
- * back, until the worker is in charge; at every later launch the worker is asked to check that its store is
- * whole. The packaged Android app already carries its files, so it needs no worker.
+ * back, until the worker is in charge or the host or the storage has refused it a few times in a row; at
+ * every later launch the worker is asked to check that its store is whole, and while the page is open a copy
+ * lost to cleared storage is made again. The packaged Android app already carries its files, so it needs
+ * no worker.
  */
 export function registerOfflineWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
   const start = async () => {
+    listenForRefusals();
+    watchForLoss();
     const existing = await navigator.serviceWorker.getRegistration(scope()).catch(() => undefined);
     if (existing?.active) {
       setCopy('ready');
@@ -103,8 +153,7 @@ export function registerOfflineWorker(): void {
       existing.active.postMessage({ type: 'CHECK_STORE' });
       return;
     }
-    setCopy('making');
-    keepTrying(makeCopy);
+    makeFirstCopy();
   };
   // After the load event, so that storing the files never competes with the launch.
   if (document.readyState === 'complete') void start();

@@ -16,8 +16,9 @@ const isText = (type: string) => type.startsWith('text/') || type === 'applicati
 /**
  * True when a response declared as `contentType` can be what `url` names. Scripts and styles must say what
  * they are, as the browser runs a module or applies a stylesheet of no other type; the page must be HTML.
- * Pictures and fonts are read by their bytes whatever the type says, so for them only a text type (the
- * host's page in their place) is refused; an SVG picture is drawn only when declared as one.
+ * Pictures, fonts and the web manifest are read by their bytes whatever the type says, so for them only
+ * the host's page in their place is refused (for pictures and fonts, any text type); an SVG picture is drawn
+ * only when declared as one.
  */
 export function fitsItsFile(url: string, contentType: string | null): boolean {
   const type = essence(contentType);
@@ -34,7 +35,9 @@ export function fitsItsFile(url: string, contentType: string | null): boolean {
     case '':
     case 'html':
       return type === 'text/html';
+    // Browsers read a manifest whatever type it is declared as; only the host's page in its place is not one.
     case 'webmanifest':
+      return !type.startsWith('text/html');
     case 'json':
       return type.endsWith('json');
     default:

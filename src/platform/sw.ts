@@ -38,12 +38,26 @@ const precache = new PrecacheController({
       // Only what the file is may be stored (see storable). Refused, a file fails the install, which is
       // tried again later, with the host's current version if it has changed. Being the one check of its
       // kind, it also keeps Workbox's own: nothing that is not a success.
-      cacheWillUpdate: async ({ request, response }) =>
-        (await storable(request.url, response)) ? response : null,
+      cacheWillUpdate: async ({ request, response }) => {
+        if (await storable(request.url, response)) return response;
+        const type = response.headers.get('content-type') ?? 'no type';
+        void tellRefused(`${new URL(request.url).pathname}: ${response.status} ${type}`);
+        return null;
+      },
     },
   ] satisfies WorkboxPlugin[],
 });
 precache.addToCacheList(self.__WB_MANIFEST);
+
+/**
+ * Tells the pages that the copy cannot be made for a reason that no network mends: the host refused a file
+ * (a 404, or another type than the file's), or the storage is full. The page gives up after a few of these.
+ */
+async function tellRefused(reason: string): Promise<void> {
+  for (const client of await self.clients.matchAll({ includeUncontrolled: true, type: 'window' })) {
+    client.postMessage({ type: 'COPY_REFUSED', reason });
+  }
+}
 
 /**
  * Whether `response` may be stored as `url`. A host that answers an unknown address with the app's page
@@ -87,32 +101,68 @@ async function inTurns<T>(items: readonly T[], work: (item: T) => Promise<void>)
  */
 function storeAll(event: ExtendableEvent): Promise<void> {
   return inTurns(listed(), async ({ request, cacheKey }) => {
-    await Promise.all(precache.strategy.handleAll({ request, event, params: { cacheKey } }));
+    // With the file's integrity, the browser itself refuses bytes that are not the build's (see `intact`).
+    const integrity = precache.getIntegrityForCacheKey(cacheKey);
+    try {
+      await Promise.all(precache.strategy.handleAll({ request, event, params: { cacheKey, integrity } }));
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'QuotaExceededError')
+        await tellRefused('storage full');
+      throw error;
+    }
   });
 }
 
 /**
- * Puts back what has gone from the store (cleared by the visitor, or evicted by the browser) and replaces
- * what does not fit its file. Never fails: what the network does not give now is fetched at the next launch.
+ * Whether a stored file is the build's own: the scripts and styles carry their hash in the list (the build
+ * adds it), and a stored copy of another content (damaged on the disk, cut short, or changed by anyone) is
+ * no copy of them. Files without a hash (the pictures, which some hosts recompress, and the page, which some
+ * rewrite) are judged by their type alone.
  */
-async function refill(): Promise<void> {
+async function intact(cacheKey: string, stored: Response): Promise<boolean> {
+  const integrity = precache.getIntegrityForCacheKey(cacheKey);
+  if (!integrity?.startsWith('sha384-')) return true;
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-384', await stored.clone().arrayBuffer()));
+  let binary = '';
+  for (const byte of digest) binary += String.fromCharCode(byte);
+  return `sha384-${btoa(binary)}` === integrity;
+}
+
+/**
+ * Puts back what has gone from the store (cleared by the visitor, or evicted by the browser) and replaces
+ * what does not fit its file or is not the build's own (`intact`). Never fails: what the network does not
+ * give now is fetched at the next launch. Resolves with the number of files put back.
+ */
+async function refill(): Promise<number> {
   const cache = await caches.open(precache.strategy.cacheName);
   const missing: ReturnType<typeof listed> = [];
   for (const entry of listed()) {
     const stored = await cache.match(entry.cacheKey);
-    if (!stored?.ok || !fitsItsFile(entry.request.url, stored.headers.get('content-type')))
-      missing.push(entry);
+    const fits =
+      stored?.ok &&
+      fitsItsFile(entry.request.url, stored.headers.get('content-type')) &&
+      (await intact(entry.cacheKey, stored));
+    if (!fits) missing.push(entry);
   }
+  let replaced = 0;
   await inTurns(missing, async ({ request, cacheKey }) => {
     try {
       const response = await fetch(
-        new Request(request, { cache: 'no-cache', signal: AbortSignal.timeout(fetchTimeoutMs) }),
+        new Request(request, {
+          cache: 'no-cache',
+          integrity: precache.getIntegrityForCacheKey(cacheKey) ?? '',
+          signal: AbortSignal.timeout(fetchTimeoutMs),
+        }),
       );
-      if (await storable(request.url, response)) await cache.put(cacheKey, response);
+      if (await storable(request.url, response)) {
+        await cache.put(cacheKey, response);
+        replaced += 1;
+      }
     } catch {
-      // No network, or too slow: the next launch asks again.
+      // No network, too slow, or not the build's bytes: the next launch asks again.
     }
   });
+  return replaced;
 }
 
 self.addEventListener('install', (event) => event.waitUntil(storeAll(event)));
@@ -122,9 +172,11 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(precache.activate(event).then(refill));
 });
 // The page asks at each launch, so that a store cleared under a live worker is refilled while the network
-// is there, rather than only when a new version is deployed.
+// is there, rather than only when a new version is deployed; and a launch that failed asks, to be given a
+// mended copy. It is told on the port it sent, if any, how many files were put back.
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === 'CHECK_STORE') event.waitUntil(refill());
+  if ((event.data as { type?: unknown } | null)?.type !== 'CHECK_STORE') return;
+  event.waitUntil(refill().then((replaced) => event.ports[0]?.postMessage({ replaced })));
 });
 
 registerRoute(new PrecacheRoute(precache));

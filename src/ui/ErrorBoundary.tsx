@@ -2,32 +2,53 @@ import { Component, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { reloadApp } from '../platform/launch';
-import { PageFrame } from './PageFrame';
 
-/** What the visitor sees when the app cannot go on: what happened, in Italian, and a way on. */
-export function LaunchFailure() {
+export const pageFailureText = {
+  message: 'Questa schermata non si è potuta mostrare.',
+  home: 'Torna al programma',
+  again: 'Riprova',
+} as const;
+
+interface FailureProps {
+  /** A way back to the home, on a page opened over it; without one, "Riprova" shows the page again. */
+  readonly home?: () => void;
+  readonly again: () => void;
+}
+
+/**
+ * What stands in a screen's place when it fails to render: what happened, which is no fault of the
+ * connection, and a way on. Its message is the page's heading, so the navigation's focus lands on it and a
+ * screen reader reads it out.
+ */
+export function PageFailure({ home, again }: FailureProps) {
   return (
-    <PageFrame portrait={false}>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 3,
-          px: 4,
-          textAlign: 'center',
-        }}
-      >
-        <Typography role="alert">La guida non si è caricata. Controlla la connessione e riprova.</Typography>
-        <Button variant="contained" onClick={reloadApp}>
-          Riprova
-        </Button>
-      </Box>
-    </PageFrame>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        px: 4,
+        py: 6,
+        textAlign: 'center',
+      }}
+    >
+      <Typography component="h1" variant="body1">
+        {pageFailureText.message}
+      </Typography>
+      <Button variant="contained" onClick={home ?? again}>
+        {home ? pageFailureText.home : pageFailureText.again}
+      </Button>
+    </Box>
   );
+}
+
+interface Props {
+  /** What takes the failed part's place; `again` renders it anew. */
+  readonly fallback: (again: () => void) => ReactNode;
+  readonly children: ReactNode;
 }
 
 interface State {
@@ -35,17 +56,19 @@ interface State {
 }
 
 /**
- * The app's one error boundary: a screen that throws while it renders leaves the message and "Riprova"
- * rather than a blank page. React reports the error itself (the root's `onCaughtError`).
+ * Keeps a part that throws while it renders from taking the rest of the app down: its fallback takes that
+ * part's place alone. React reports the error itself (the root's `onCaughtError`).
  */
-export class ErrorBoundary extends Component<{ readonly children: ReactNode }, State> {
+export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
+  private readonly again = () => this.setState({ failed: false });
+
   render() {
-    return this.state.failed ? <LaunchFailure /> : this.props.children;
+    return this.state.failed ? this.props.fallback(this.again) : this.props.children;
   }
 }

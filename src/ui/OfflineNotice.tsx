@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { isOnline, offlineCopy, subscribeOfflineCopy, subscribeOnline } from '../platform/serviceWorker';
@@ -13,14 +13,34 @@ type Notice = keyof typeof notices;
 // Long enough to read the longer line twice; then it goes by itself.
 const shownMs = { ready: 4000, needsNetwork: 6000 } as const;
 
-// Above the home's bar (MUI's bottom navigation, 56 px, standing on the bottom inset), with the toolkit's gap.
-const aboveTheBar = 'calc(56px + var(--inset-bottom) + 8px)';
+// The toolkit's gap between a snackbar and what it stands above.
+const gap = 8;
+// How far a finger moves a notice aside to dismiss it.
+const swipePx = 32;
+
+/**
+ * The height of the bar at the foot of the pages (the home's, which grows with the text size and stands on
+ * the bottom inset), followed while `watching`; null when there is none.
+ */
+function useBarHeight(watching: boolean): number | null {
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => {
+    const bar = watching ? document.querySelector<HTMLElement>('nav') : null;
+    if (!bar || typeof ResizeObserver === 'undefined') return undefined;
+    // It reports the bar once as it begins to watch, then at each change of its size.
+    const observer = new ResizeObserver(() => setHeight(bar.offsetHeight));
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [watching]);
+  return height;
+}
 
 /**
  * Tells the visitor about the offline copy, each time once: when it has just been made, and when the signal
- * has gone before it could be. A snackbar in the toolkit's way, above the home's bar, that goes by itself.
- * It takes no focus, and taps go through it to the page below, so it never stands in the visitor's way.
- * The live region is always there, so that what appears in it is announced, politely.
+ * has gone before it could be. A snackbar in the toolkit's way, above the home's bar as tall as that is, that
+ * goes by itself, or at once when tapped or swiped aside. It takes no focus; a tap on it is its own and never
+ * reaches the page below, a tap beside it reaches the page. The app mounts it once the splash is over. The
+ * live region is always there, so that what appears in it is announced, politely.
  */
 export function OfflineNotice() {
   const copy = useSyncExternalStore(subscribeOfflineCopy, offlineCopy, () => 'none' as const);
@@ -46,6 +66,19 @@ export function OfflineNotice() {
     if (reason === 'clickaway' || reason === 'escapeKeyDown') return;
     setOpen(false);
   };
+  const pressedAt = useRef<number | null>(null);
+  const swipe = {
+    onPointerDown: (event: PointerEvent) => void (pressedAt.current = event.clientX),
+    onPointerUp: (event: PointerEvent) => {
+      if (pressedAt.current !== null && Math.abs(event.clientX - pressedAt.current) >= swipePx)
+        setOpen(false);
+      pressedAt.current = null;
+    },
+    onPointerCancel: () => void (pressedAt.current = null),
+    onClick: () => setOpen(false),
+  };
+  const bar = useBarHeight(open);
+  const bottom = bar === null ? `calc(var(--inset-bottom) + ${gap}px)` : `${bar + gap}px`;
 
   return (
     <Box role="status">
@@ -56,9 +89,12 @@ export function OfflineNotice() {
           autoHideDuration={shownMs[shown]}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           message={notices[shown]}
-          sx={{ bottom: { xs: aboveTheBar, sm: aboveTheBar }, pointerEvents: 'none' }}
-          // The live region around it speaks for it, politely rather than as an alert.
-          slotProps={{ content: { role: 'none' } }}
+          // Only the notice itself takes taps: the band it is laid in lets them through to the page.
+          sx={{ bottom: { xs: bottom, sm: bottom }, pointerEvents: 'none' }}
+          slotProps={{
+            // The live region around it speaks for it, politely rather than as an alert.
+            content: { role: 'none', sx: { pointerEvents: 'auto', touchAction: 'none' }, ...swipe },
+          }}
         />
       )}
     </Box>

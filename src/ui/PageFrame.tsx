@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
 import { useSystemBars } from '../platform/systemBars';
+import { useNavigator } from '../navigation';
 import { BackControl } from './BackControl';
+import { ErrorBoundary, PageFailure } from './ErrorBoundary';
 import { column, desktopWindow } from './layout';
 import { focusRing, paletteColour } from './theme';
 
@@ -17,6 +19,12 @@ interface Props {
   /** Stays below the body, outside its scrolling. */
   readonly bottomBar?: ReactNode;
   readonly children: ReactNode;
+}
+
+/** A pushed page that failed: its way home is the stack's back, one page down. */
+function PushedPageFailure({ again }: { readonly again: () => void }) {
+  const navigator = useNavigator();
+  return <PageFailure home={() => navigator.back()} again={again} />;
 }
 
 function PortraitRequest() {
@@ -182,7 +190,14 @@ export function PageFrame({ background, portrait = true, pushed = false, bottomB
             flexDirection: 'column',
           }}
         >
-          {children}
+          {/* A screen that fails leaves its frame, the stack and the other pages working. */}
+          <ErrorBoundary
+            fallback={(again) =>
+              pushed ? <PushedPageFailure again={again} /> : <PageFailure again={again} />
+            }
+          >
+            {children}
+          </ErrorBoundary>
         </Box>
       </Box>
       {bottomBar && (

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { Picture as PictureContent } from '../content/pictures';
-import { whenNetworkMayBeBack } from '../platform/serviceWorker';
+import { whenNetworkMayBeBack } from '../platform/retry';
 
 interface Props {
   readonly picture: PictureContent;
