@@ -83,12 +83,15 @@ const pendingHeight = (pending: readonly MenuEntry[]) => (theme: Theme) => {
   return `calc(${items} * (${pictureSize} + 56px + ${theme.typography.pxToRem(108)}) + ${headers * 66}px)`;
 };
 
-/** The food and drink menu: six sections and their priced items, in a single scrolling page. */
-export function Menu() {
-  // The entries are memoised, so a stage costs only the entries it adds. The first section's six items come
-  // in two tasks of their own as soon as the page's first frame is painted: as a transition their render would be sliced between the frames of the
-  // page's entrance, and come a good deal later. The rest, four times as much, is a transition, rendered in
-  // slices between which the main thread answers the visitor.
+/**
+ * The menu's entries, stage by stage. The entries are memoised, so a stage costs only the entries it adds; and
+ * the stages are this part's own, so that the page around it is not rendered again with each. The first
+ * section's six items come in two tasks of their own as soon as the page's first frame is painted: as a
+ * transition their render would be sliced between the frames of the page's entrance, and come a good deal
+ * later. The rest, four times as much, is a transition, rendered in slices between which the main thread
+ * answers the visitor.
+ */
+function Entries() {
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (stage === 0) {
@@ -107,21 +110,30 @@ export function Menu() {
   }, [stage]);
   const shown = stages[stage] ?? entries.length;
   return (
+    <>
+      {entries
+        .slice(0, shown)
+        .map((entry, index) =>
+          entry.kind === 'header' ? (
+            <SectionHeader key={index} header={entry} />
+          ) : (
+            <ItemCard key={index} item={entry} />
+          ),
+        )}
+      {shown < entries.length && (
+        <Box aria-hidden sx={{ flex: 'none', height: pendingHeight(entries.slice(shown)) }} />
+      )}
+    </>
+  );
+}
+
+/** The food and drink menu: six sections and their priced items, in a single scrolling page. */
+export function Menu() {
+  return (
     <PageFrame background="sand.main" pushed>
       <ScrollRegion label="Il menù">
         <ScreenHeading>Menù</ScreenHeading>
-        {entries
-          .slice(0, shown)
-          .map((entry, index) =>
-            entry.kind === 'header' ? (
-              <SectionHeader key={index} header={entry} />
-            ) : (
-              <ItemCard key={index} item={entry} />
-            ),
-          )}
-        {shown < entries.length && (
-          <Box aria-hidden sx={{ flex: 'none', height: pendingHeight(entries.slice(shown)) }} />
-        )}
+        <Entries />
       </ScrollRegion>
     </PageFrame>
   );
