@@ -96,15 +96,15 @@ export async function openHome(page: Page, time: Date = rome('2023-07-01T12:00:0
 }
 
 /**
- * The pages of the navigation stack, covered ones included (a page that closes leaves at once: only its
- * picture plays its exit). A page container has no role of its own (its landmarks are inside it: the main
+ * The pages of the navigation stack, covered ones included, and a page that closes while its exit plays. A
+ * page container has no role of its own (its landmarks are inside it: the main
  * part, the bar), so the stack marks each with a test id.
  */
 export const stackPages = (page: Page) => page.getByTestId('page');
 
 /**
- * Waits for the page transition (a view transition, whose animations run on its pseudo-elements) to end, so
- * that what is measured is where it stays. Call it once the new page shows: a push renders a moment after the
+ * Waits for the page's move (its entrance, or the exit of the page that closed) to end, so that what is
+ * measured is where it stays. Call it once the new page shows: a push renders a moment after the
  * tap, and before that there is no transition to wait for.
  */
 export const settled = (page: Page) => animationsEnded(page);

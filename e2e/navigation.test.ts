@@ -15,9 +15,11 @@ import {
   sincePageStart,
   stackPages,
   test,
+  shownPage,
   top,
 } from './fixtures';
-import { bringIntoView, scroll } from './input';
+import { bringIntoView, scroll, tap } from './input';
+import { desktop } from '../scripts/phone.mjs';
 
 const home = (page: Page) => page.getByRole('heading', { level: 1, name: 'Brascola' });
 const picture = (page: Page, ordinal: string) =>
@@ -313,7 +315,8 @@ test.describe('nothing through the splash', () => {
       expect(await depth(page)).toBe(0);
       await expect(stackPages(page)).toHaveCount(1);
       await expect(home(page)).toBeVisible();
-      // The home takes the next tap of its own.
+      // The home takes the next tap of its own, once time goes on: the page opens after the tap's frame.
+      await page.clock.resume();
       await touch(cdp, 'touchStart', point);
       await touch(cdp, 'touchEnd', point);
       await expect(top(page).getByRole('heading', { level: 1, name: 'Prima Serata' })).toBeVisible();
@@ -466,54 +469,63 @@ test.describe('focus', () => {
   });
 });
 
-test.describe('transitions', () => {
+test.describe('page moves', () => {
   /**
-   * What moves in the page transition as it runs: on which of its images, in which direction, how long (the
-   * zero-length fills that hold its parts in place move nothing).
+   * What moves as a page comes or goes, as it runs: which animation, on which page (by its heading, or the
+   * document for the browser's view transitions), in which direction, how long.
    */
-  const transitionAnimations = (page: Page) =>
+  const moving = (page: Page) =>
     page.evaluate(() =>
-      document.getAnimations().flatMap((a) => {
-        const effect = a.effect;
-        if (!(effect instanceof KeyframeEffect) || !effect.pseudoElement?.startsWith('::view-transition'))
-          return [];
-        const { direction, duration } = effect.getComputedTiming();
-        return duration ? [{ on: effect.pseudoElement.replace(/\(.*/, ''), direction, duration }] : [];
-      }),
+      document
+        .getAnimations()
+        .flatMap((a): { name: string; on?: string | null; direction?: string; duration?: unknown }[] => {
+          const effect = a.effect;
+          if (!(effect instanceof KeyframeEffect)) return [];
+          if (effect.pseudoElement) return [{ name: effect.pseudoElement, on: 'the document' }];
+          const target = effect.target;
+          if (!(target instanceof HTMLElement) || target.dataset.testid !== 'page') return [];
+          const { direction, duration } = effect.getComputedTiming();
+          const name = a instanceof CSSAnimation ? a.animationName : 'script';
+          return [{ name, on: target.querySelector('h1')?.textContent, direction, duration }];
+        }),
     );
-  /** What a tap at the centre of the screen would land on now. */
+  /** The heading of the page a tap at the centre of the screen would land on now. */
   const underFinger = (page: Page) =>
-    page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.tagName);
+    page.evaluate(
+      () =>
+        document
+          .elementFromPoint(innerWidth / 2, innerHeight / 2)
+          ?.closest('[data-testid="page"]')
+          ?.querySelector('h1')?.textContent,
+    );
 
-  test('a push plays the entrance, back the same in reverse over the page it uncovers, as short', async ({
+  test('a push plays the entrance on the page itself, back the same in reverse, and taps land throughout', async ({
     page,
   }) => {
     await openHome(page);
-    // Slowed tenfold, so that each transition is still playing when it is looked at on a busy machine.
+    // Slowed tenfold, so that each move is still playing when it is looked at on a busy machine.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await barItem(page, 'Menu').tap();
     await expect
-      .poll(() => transitionAnimations(page))
-      .toEqual([{ on: '::view-transition-new', direction: 'normal', duration: 220 }]);
-    // While it plays, taps land on the document, not on the page coming in nor on the one below.
-    expect(await underFinger(page)).toBe('HTML');
-    // The menu whole, and nothing left to render: an update of the page while back's transition is being
-    // set up would make the browser skip it.
+      .poll(() => moving(page))
+      .toEqual([{ name: 'page-enter', on: 'Menù', direction: 'normal', duration: 220 }]);
+    // The page coming in takes taps from its first frame, and nothing of the document is captured.
+    expect(await underFinger(page)).toBe('Menù');
     await expect(top(page).getByText('1,50 €', { exact: true })).toBeAttached();
     await settled(page);
 
     await page.goBack();
     await expect(home(page)).toBeVisible();
     await expect
-      .poll(() => transitionAnimations(page))
-      .toEqual([{ on: '::view-transition-old', direction: 'reverse', duration: 220 }]);
-    // The menu is gone from the page at once: only its picture leaves over the home.
-    await expect(stackPages(page)).toHaveCount(1);
+      .poll(() => moving(page))
+      .toEqual([{ name: 'page-leave', on: 'Menù', direction: 'reverse', duration: 220 }]);
+    // The menu is out of the accessibility tree at once, and the home under it takes the taps.
     await expect(page.getByRole('heading', { level: 1, name: 'Menù' })).toHaveCount(0);
+    expect(await underFinger(page)).toBe('Brascola');
     await settled(page);
-    expect(await underFinger(page)).not.toBe('HTML');
+    await expect(stackPages(page)).toHaveCount(1);
   });
 
   test('under reduced motion, push and back are instant', async ({ page }) => {
@@ -521,13 +533,140 @@ test.describe('transitions', () => {
     await openHome(page);
     await barItem(page, 'Menu').tap();
     await expect(top(page).getByRole('heading', { level: 1, name: 'Menù' })).toBeFocused();
-    expect(await transitionAnimations(page)).toEqual([]);
+    expect(await moving(page)).toEqual([]);
     await page.goBack();
     await expect(home(page)).toBeVisible();
-    expect(await transitionAnimations(page)).toEqual([]);
+    expect(await moving(page)).toEqual([]);
     await expect(stackPages(page)).toHaveCount(1);
     // And the home takes the next tap at once: nothing waits for an animation that never runs.
     await barItem(page, 'Info').tap();
     await expect(top(page).getByRole('heading', { level: 1, name: 'Informazioni' })).toBeFocused();
   });
+
+  test('a tap 100 ms into a push or into a back leaves the focus where the move put it', async ({ page }) => {
+    await openHome(page);
+    const cdp = await page.context().newCDPSession(page);
+    // Nothing to act on there, on either page: the home's title, the menu's first picture.
+    const neutral = await centre(home(page));
+    await tapsApart(cdp, [await centre(barItem(page, 'Menu')), neutral], 100);
+    const heading = top(page).getByRole('heading', { level: 1, name: 'Menù' });
+    await settled(page);
+    await expect(heading).toBeFocused();
+
+    const started = Date.now();
+    await page.goBack();
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, started + 100 - Date.now())));
+    await tapsApart(cdp, [neutral], 0);
+    await settled(page);
+    await expect(stackPages(page)).toHaveCount(1);
+    await expect(barItem(page, 'Menu')).toBeFocused();
+  });
+});
+
+test.describe('in a desktop window with a page before the app', () => {
+  test.use(desktop);
+
+  test('a wheel 50 ms after back scrolls the home', async ({ page }) => {
+    await openHome(page);
+    const list = page.getByRole('region', { name: 'Le cinque serate' });
+    const before = await box(list);
+    await openFromBar(page, 'Menu');
+    await tap(page, page.getByRole('button', { name: 'Indietro' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await box(list)).y).toBeLessThan(before.y - 100);
+    await settled(page);
+    await expect(stackPages(page)).toHaveCount(1);
+  });
+
+  test('two clicks on "Indietro" 5 ms apart go back one page', async ({ page, baseURL }) => {
+    await openHome(page);
+    await openFromBar(page, 'Info');
+    const { x, y } = await centre(page.getByRole('button', { name: 'Indietro' }));
+    const cdp = await page.context().newCDPSession(page);
+    const click = async () => {
+      for (const type of ['mousePressed', 'mouseReleased'] as const)
+        await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+    };
+    await page.mouse.move(x, y);
+    await click();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await click();
+    await expect(home(page)).toBeVisible();
+    await settled(page);
+    // Past the moment the stack would step the history back from a closed page.
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(`${baseURL}/`);
+    expect(await depth(page)).toBe(0);
+    await expect(stackPages(page)).toHaveCount(1);
+  });
+});
+
+test.describe('the page keys', () => {
+  /**
+   * From the top of the home to its end by PageDown: after each press, the stretch of the list in sight
+   * between the pinned header and the bar, in the list's own coordinates.
+   */
+  async function pageThrough(page: Page) {
+    const seen: { top: number; bottom: number; end: number }[] = [];
+    const view = () =>
+      page.evaluate((shown) => {
+        const scroller = [...document.querySelectorAll(`${shown} *`)].find(
+          (el) => getComputedStyle(el).overflowY === 'auto',
+        );
+        if (!scroller) throw new Error('no scroller');
+        const main = scroller.querySelector('main');
+        const bar = document.querySelector(`${shown} nav`)?.getBoundingClientRect().top ?? innerHeight;
+        const pinned = [...(main?.children ?? [])]
+          .filter((part) => getComputedStyle(part).position === 'sticky')
+          .map((part) => part.getBoundingClientRect().bottom);
+        const origin = (main ?? scroller).getBoundingClientRect().top;
+        const scrolled = scroller.scrollTop;
+        // At the very top the pinned header is only the list's own start, in sight like the rest.
+        const upper = scrolled > 0 ? Math.max(0, ...pinned) : 0;
+        return {
+          top: Math.max(upper, scroller.getBoundingClientRect().top) - origin,
+          bottom: Math.min(bar, scroller.getBoundingClientRect().bottom) - origin,
+          end: scroller.scrollHeight,
+        };
+      }, shownPage);
+    let last = await view();
+    seen.push(last);
+    for (let presses = 0; presses < 40 && last.bottom < last.end - 1; presses++) {
+      await page.keyboard.press('PageDown');
+      await expect
+        .poll(async () => JSON.stringify(await view()), { intervals: [100, 100, 200] })
+        .not.toBe(JSON.stringify(last));
+      // Till the smooth scroll rests.
+      let now = await view();
+      for (let still = 0; still < 3;) {
+        await page.waitForTimeout(60);
+        const next = await view();
+        still = JSON.stringify(next) === JSON.stringify(now) ? still + 1 : 0;
+        now = next;
+      }
+      seen.push(now);
+      last = now;
+    }
+    return seen;
+  }
+
+  for (const [name, use] of [
+    ['on a phone', {}],
+    ['in a desktop window', desktop],
+  ] as const) {
+    test.describe(name, () => {
+      test.use(use);
+      test('PageDown from the top of the home to its end leaves nothing unseen', async ({ page }) => {
+        await openHome(page);
+        const seen = await pageThrough(page);
+        const last = seen.at(-1);
+        expect(last && last.bottom).toBeGreaterThanOrEqual((last?.end ?? 0) - 1);
+        const gaps = seen.slice(1).filter((view, index) => view.top > (seen[index]?.bottom ?? 0) + 0.5);
+        expect(gaps, 'stretches that went by under the header unseen').toEqual([]);
+      });
+    });
+  }
 });

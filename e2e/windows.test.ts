@@ -792,6 +792,8 @@ test.describe('a finger, the wheel and the keys', () => {
         const heading = top(page).getByRole('heading', { level: 1, name: 'Menù' });
         await expect(heading).toBeFocused();
         await expect(top(page).getByText('1,50 €', { exact: true })).toBeAttached();
+        // Where the page rests once it has come in: its entrance moves it a little.
+        await settled(page);
         const first = top(page).getByRole('heading', { level: 2, name: 'I Panuozzi' });
         const start = await yOf(first);
         let last = start;

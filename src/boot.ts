@@ -20,10 +20,9 @@ import {
   LaunchFailure,
   launchSucceeded,
   mayReloadAfterRepair,
-  msSinceLaunch,
+  splashLeftMs,
   reloadApp,
   repairOfflineCopy,
-  splashMs,
 } from './platform/launch';
 import { whenNetworkMayBeBack } from './platform/retry';
 import { hideNativeSplash } from './platform/nativeSplash';
@@ -49,7 +48,7 @@ function load(): void {
   const attempt = ++attempts;
   const current = () => attempt === attempts && !started;
   hideLaunchFailure();
-  const slowAfter = attempt === 1 ? stillArrivingMs - msSinceLaunch() : stillArrivingAgainMs;
+  const slowAfter = attempt === 1 ? stillArrivingMs - performance.now() : stillArrivingAgainMs;
   const slow = setTimeout(() => current() && showStillArriving(), Math.max(0, slowAfter));
   const timeout = setTimeout(() => {
     if (current())
@@ -93,12 +92,9 @@ async function failed(error: unknown, current: () => boolean): Promise<void> {
     if (broken) return reloadApp();
     void hostServesAnotherVersion(import.meta.url).then((other) => (other ? reloadApp() : load()));
   };
-  setTimeout(
-    () => {
-      if (current()) showLaunchFailure(again);
-    },
-    Math.max(0, splashMs - msSinceLaunch()),
-  );
+  setTimeout(() => {
+    if (current()) showLaunchFailure(again);
+  }, splashLeftMs());
   // The network's return tries again by itself: a lost script is asked for anew; a broken one, served by a
   // worker that could not reach the host just now, is mended then and the page loaded again.
   stopWaiting = whenNetworkMayBeBack(broken ? () => void reloadIfMended() : load);

@@ -36,6 +36,21 @@ const traverse = async (step: () => void, ms = 20) => {
   });
 };
 const back = () => traverse(() => history.back());
+/**
+ * A move is drawn a frame or two after it is asked for (a push after the frame that shows the press, the
+ * focus in the frame that draws it): time for those frames.
+ */
+const painted = async () => {
+  for (let frames = 0; frames < 2; frames++) {
+    await traverse(() => undefined, 120);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+};
+/** A click that opens a page, and its page's first frame. */
+const open = async (user: ReturnType<typeof setupUser>, name: string) => {
+  await user.click(screen.getByRole('button', { name }));
+  await painted();
+};
 
 function Grab({ take }: { take: (navigator: Navigator) => void }) {
   const navigator = useNavigator();
@@ -70,7 +85,7 @@ describe('NavigationStack', () => {
     const user = setupUser();
     render(<NavigationStack initial={() => <Page name="home" />} />);
     await user.click(screen.getByRole('button', { name: 'tap home' }));
-    await user.click(screen.getByRole('button', { name: 'open from home' }));
+    await open(user, 'open from home');
 
     // The covered page is out of reach: inert, and out of the accessibility tree.
     expect(screen.queryByRole('region', { name: 'home' })).toBeNull();
@@ -85,10 +100,10 @@ describe('NavigationStack', () => {
   it('gives every push a fresh page, even of the same screen', async () => {
     const user = setupUser();
     render(<NavigationStack initial={() => <Page name="home" />} />);
-    await user.click(screen.getByRole('button', { name: 'open from home' }));
+    await open(user, 'open from home');
     await user.click(screen.getByRole('button', { name: 'tap home+' }));
     await back();
-    await user.click(screen.getByRole('button', { name: 'open from home' }));
+    await open(user, 'open from home');
     expect(screen.getByText('home+ tapped 0')).toBeInTheDocument();
   });
 
@@ -106,7 +121,7 @@ describe('NavigationStack', () => {
   it('steps the history back when forward reaches a page that was closed, once the history is still', async () => {
     const user = setupUser();
     render(<NavigationStack initial={() => <Page name="home" />} />);
-    await user.click(screen.getByRole('button', { name: 'open from home' }));
+    await open(user, 'open from home');
     await back();
     const go = vi.spyOn(history, 'go');
 
@@ -125,7 +140,7 @@ describe('NavigationStack', () => {
   it('after a reload, back walks past the pages of the earlier run', async () => {
     const user = setupUser();
     const { unmount } = render(<NavigationStack initial={() => <Page name="home" />} />);
-    await user.click(screen.getByRole('button', { name: 'open from home' }));
+    await open(user, 'open from home');
     unmount();
     // A reload: the modules start again, with a run of their own, on the entry the earlier run had reached.
     vi.resetModules();
@@ -141,12 +156,13 @@ describe('NavigationStack', () => {
     walkOn.mockRestore();
   });
 
-  it('takes one push at a time, whenever React renders it, and says which it took', () => {
+  it('takes one push at a time, whenever React renders it, and says which it took', async () => {
     const navigator = renderStack();
     let taken: boolean[] = [];
     act(() => {
       taken = [navigator.push(() => <Page name="first" />), navigator.push(() => <Page name="second" />)];
     });
+    await painted();
     expect(taken).toEqual([true, false]);
     expect(screen.getByRole('region', { name: 'first' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'second' })).toBeNull();
@@ -161,6 +177,7 @@ describe('NavigationStack', () => {
     render(<NavigationStack initial={() => <Page name="home" />} />);
     screen.getByRole('button', { name: 'open from home' }).focus();
     await user.keyboard(keys);
+    await painted();
     expect(screen.getByRole('region', { name: 'home+' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'home++' })).toBeNull();
     expect(depth()).toBe(1);
@@ -182,11 +199,37 @@ describe('NavigationStack', () => {
     act(() => navigator.back());
     expect(historyBack).not.toHaveBeenCalled();
     act(() => void navigator.push(() => <Page name="above" />));
+    await painted();
     await traverse(() => navigator.back());
     expect(historyBack).toHaveBeenCalledOnce();
     expect(screen.queryByRole('region', { name: 'above' })).toBeNull();
     expect(depth()).toBe(0);
     historyBack.mockRestore();
+  });
+
+  it('takes one back per press, however quick the presses: the second waits for the first to land', async () => {
+    const navigator = renderStack();
+    act(() => void navigator.push(() => <Page name="above" />));
+    await painted();
+    const historyBack = vi.spyOn(history, 'back');
+    await traverse(() => {
+      navigator.back();
+      navigator.back();
+    });
+    expect(historyBack).toHaveBeenCalledOnce();
+    expect(depth()).toBe(0);
+    expect(screen.queryByRole('region', { name: 'above' })).toBeNull();
+    historyBack.mockRestore();
+  });
+
+  it('opens nothing for a push that a back overtook before it was drawn', async () => {
+    const navigator = renderStack();
+    act(() => void navigator.push(() => <Page name="overtaken" />));
+    await back();
+    await painted();
+    expect(screen.queryByRole('region', { name: 'overtaken' })).toBeNull();
+    expect(depth()).toBe(0);
+    expect(screen.getByText('home tapped 0').closest('[inert]')).toBeNull();
   });
 
   it('focuses the new page on its heading, and back returns focus to the control that opened it', async () => {
@@ -201,8 +244,10 @@ describe('NavigationStack', () => {
     render(<NavigationStack initial={() => <Home />} />);
     const opener = screen.getByRole('button', { name: 'open titled' });
     await user.click(opener);
+    await painted();
     expect(screen.getByRole('heading', { name: 'Titled' })).toHaveFocus();
     await back();
+    await painted();
     expect(opener).toHaveFocus();
   });
   it('replaces the page above the bottom one with no history entry, and back still returns to the bottom', async () => {
@@ -222,10 +267,10 @@ describe('NavigationStack', () => {
     }
     render(<NavigationStack initial={() => <Home />} />);
     const opener = screen.getByRole('button', { name: 'open first' });
-    await user.click(opener);
+    await open(user, 'open first');
     const entries = history.length;
     for (const name of ['first', 'first+']) {
-      await user.click(screen.getByRole('button', { name: `switch ${name}` }));
+      await open(user, `switch ${name}`);
       expect(screen.getByRole('heading', { name: `${name}+` })).toHaveFocus();
       expect(screen.queryByRole('region', { name })).toBeNull();
     }

@@ -69,9 +69,12 @@ function probe() {
 }
 
 /**
- * The frame in which the page headed `name` is first drawn: watched from a frame callback, which runs just
- * before each paint, from now on. The heading must be shown, and not in a page that is hidden or inert. A
- * level-2 heading stands for an evening shown in the pane beside the programme's list, in an expanded window.
+ * The frame in which the page headed `name` is first seen: watched from a frame callback, which runs just
+ * before each paint, from now on. Seen means painted with something of it showing, read from the heading's own
+ * box and effective opacity (the page's animation included), never by hit testing: not in a page that is
+ * hidden or inert, not under a page above it (a heading later in the document) that still shows whole, and,
+ * while a view transition runs, once its images have begun to move. A level-2 heading stands for an evening
+ * shown in the pane beside the programme's list, in an expanded window.
  * @param {string | { name: string, level: 2 }} target
  */
 function watchFor(target) {
@@ -85,13 +88,36 @@ function watchFor(target) {
   state.afterPopstatePaint = null;
   state.frameAt = null;
   state.waitingFor = name;
-  const shown = () =>
-    [...document.querySelectorAll(tag)].some(
+  /** @param {Element} element */
+  const opacity = (element) => {
+    let value = 1;
+    for (let e = /** @type {Element | null} */ (element); e; e = e.parentElement) {
+      value *= Number(getComputedStyle(e).opacity);
+    }
+    return value;
+  };
+  const transitionMoving = () =>
+    document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.effect instanceof KeyframeEffect &&
+          !!a.effect.pseudoElement?.startsWith('::view-transition') &&
+          Number(a.effect.getComputedTiming().duration) > 0,
+      )
+      .every((a) => Number(a.currentTime ?? 0) > 0);
+  const shown = () => {
+    const headings = [...document.querySelectorAll(tag)];
+    const index = headings.findIndex(
       (h1) =>
         h1.textContent?.trim() === name &&
         !h1.closest('[aria-hidden="true"], [inert]') &&
         h1.checkVisibility({ visibilityProperty: true }),
     );
+    const heading = headings[index];
+    if (!heading || heading.getBoundingClientRect().height === 0 || opacity(heading) === 0) return false;
+    return headings.slice(index + 1).every((above) => opacity(above) < 1) && transitionMoving();
+  };
   // Read in the frame's callback, after the input's own event: the frame's time stamp may precede it.
   const frame = () => {
     if (state.inputAt !== null && shown()) {

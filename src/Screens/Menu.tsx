@@ -76,12 +76,12 @@ const ItemCard = memo(function ItemCard({ item }: { readonly item: MenuItem }) {
 });
 
 // How many entries are in the page, commit by commit: the first section's title with the page, so that its
-// first frame is not held back; the rest of that section in the next commit; then everything else.
-const stages = [
-  1,
-  entries.findIndex((entry, index) => index > 0 && entry.kind === 'header'),
-  entries.length,
-] as const;
+// first frame is not held back; the rest of that section in the next two commits, half each, so that neither
+// holds the main thread long; then everything else.
+const sectionEnd = entries.findIndex((entry, index) => index > 0 && entry.kind === 'header');
+const stages = [1, Math.ceil((1 + sectionEnd) / 2), sectionEnd, entries.length] as const;
+/** The stages rendered at once, each in a task of its own; those after them are a transition. */
+const firstSectionStages = 2;
 
 /**
  * The room the entries not yet rendered will take, at the standard layout: a header's row is its 66 high glyph
@@ -102,12 +102,15 @@ const sections = entries.flatMap((entry, index) =>
 // Only wide windows show the chips: a phone never loads them.
 const SectionChips = lazy(() => import('../ui/SectionChips').then((m) => ({ default: m.SectionChips })));
 
-/** The food and drink menu: six sections and their priced items, in a single scrolling page. */
-export function Menu() {
-  // The entries are memoised, so a stage costs only the entries it adds. The first section's six items come
-  // in one task of their own as soon as the page's first frame is painted: as a transition their render
-  // would be sliced between the frames of the page's entrance, and come a good deal later. The rest, four
-  // times as much, is a transition, rendered in slices between which the main thread answers the visitor.
+/**
+ * The menu's entries, stage by stage. The entries are memoised, so a stage costs only the entries it adds; and
+ * the stages are this part's own, so that the page around it is not rendered again with each. The first
+ * section's six items come in two tasks of their own as soon as the page's first frame is painted: as a
+ * transition their render would be sliced between the frames of the page's entrance, and come a good deal
+ * later. The rest, four times as much, is a transition, rendered in slices between which the main thread
+ * answers the visitor.
+ */
+function Entries() {
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (stage === 0) {
@@ -118,9 +121,33 @@ export function Menu() {
         clearTimeout(timer);
       };
     }
+    if (stage < firstSectionStages) {
+      const timer = window.setTimeout(() => setStage(stage + 1));
+      return () => clearTimeout(timer);
+    }
     if (stage < stages.length - 1) startTransition(() => setStage(stage + 1));
   }, [stage]);
   const shown = stages[stage] ?? entries.length;
+  return (
+    <>
+      {entries
+        .slice(0, shown)
+        .map((entry, index) =>
+          entry.kind === 'header' ? (
+            <SectionHeader key={index} header={entry} index={index} />
+          ) : (
+            <ItemCard key={index} item={entry} />
+          ),
+        )}
+      {shown < entries.length && (
+        <Box aria-hidden sx={{ flex: 'none', height: pendingHeight(entries.slice(shown)) }} />
+      )}
+    </>
+  );
+}
+
+/** The food and drink menu: six sections and their priced items, in a single scrolling page. */
+export function Menu() {
   const wide = useMediaQuery(wideWindow);
   return (
     <PageFrame background="sand.main" pushed rail="menu">
@@ -132,18 +159,7 @@ export function Menu() {
       {/* In wide windows a grid of cards (wide.css). */}
       <ScrollRegion label="Il menù" className="menu-grid">
         <ScreenHeading>Menù</ScreenHeading>
-        {entries
-          .slice(0, shown)
-          .map((entry, index) =>
-            entry.kind === 'header' ? (
-              <SectionHeader key={index} header={entry} index={index} />
-            ) : (
-              <ItemCard key={index} item={entry} />
-            ),
-          )}
-        {shown < entries.length && (
-          <Box aria-hidden sx={{ flex: 'none', height: pendingHeight(entries.slice(shown)) }} />
-        )}
+        <Entries />
       </ScrollRegion>
     </PageFrame>
   );

@@ -1,28 +1,27 @@
 import {
-  ViewTransition,
-  addTransitionType,
   createContext,
-  startTransition,
   use,
   useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
+  type AnimationEvent,
 } from 'react';
-import { onHardwareBack, setCanGoBack } from '../platform/nativeBack';
-import { isPast, markEntry, onHistoryMove, returnTo, stepBack } from '../platform/sessionHistory';
 import { firstStack, stackReducer, type Page, type PageBuilder } from './pageStack';
+import { useStackHistory } from './useStackHistory';
 import './pages.css';
 
 export interface Navigator {
   /**
-   * Puts a new full-screen page on top, and says whether it did: one asked for before the last move has come
-   * in is ignored. So one tap opens one page: once a page has come in, its entrance (a view transition, when
-   * taps land on no page) and then the page itself take the taps that follow.
+   * Puts a new full-screen page on top, and says whether it did: one asked for before the last one has come
+   * in is ignored. So one tap opens one page: once a page has come in, it takes the taps that follow.
    */
   push(build: PageBuilder): boolean;
-  /** Back one page through the history, as the system's back does; nothing on the bottom page. */
+  /**
+   * Back one page through the history, as the system's back does; nothing on the bottom page. Once per
+   * press: a second one before the first has moved the history is ignored.
+   */
   back(): void;
   /**
    * Puts a new page in place of the top one, above the bottom page, with no history entry of its own: a
@@ -39,8 +38,12 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-// How long the history must stay still before the stack steps it back from a closed page's entry.
-const historyQuietMs = 150;
+/** The pages' own animations (pages.css): a pushed page's entrance, and the exit of the page back closed. */
+const entrance = 'page-enter';
+const exit = 'page-leave';
+// Well past the 220 ms animations: a page has come in or gone by then even if its animation never reports
+// an end (a hidden tab, a style that drops the animation).
+const motionFallbackMs = 600;
 
 let lastKey = 0;
 const newPage = (build: PageBuilder, opener: HTMLElement | null): Page => ({
@@ -58,136 +61,152 @@ function focusHeading(page: HTMLElement) {
 }
 
 /**
- * A stack of full-screen pages kept in step with the browser history: each push adds a history entry and each
- * history pop (browser back, Android back button or gesture) closes the pages above its entry. Back from the
- * bottom page walks out of the app. A reload starts a new run at the first page: entries of an earlier run
- * are not pages of this one, so they are walked past.
+ * Runs `then` in a task after the next frame is painted: the frame that shows a tap's press comes first,
+ * and the page it asked for is rendered at once after it. A hidden page paints no frames, hence the timer.
+ */
+function afterNextPaint(then: () => void) {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    then();
+  };
+  const timer = setTimeout(run, 100);
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * While a page comes in or goes, a press that would take the focus from where the move put it (the new
+ * page's heading, or the control that had opened the page that closed) leaves it there; the press itself
+ * acts as ever. Returns the function that ends the hold.
+ */
+function holdFocus(): () => void {
+  const keep = (event: MouseEvent) => event.preventDefault();
+  window.addEventListener('mousedown', keep, { capture: true });
+  return () => window.removeEventListener('mousedown', keep, { capture: true });
+}
+
+/**
+ * A stack of full-screen pages kept in step with the browser history (useStackHistory): each push adds a
+ * history entry and each history pop closes the pages above its entry. A pushed page comes in by an
+ * animation of its own, and the page back closes leaves by one, over the page it uncovers (pages.css);
+ * nothing else moves, and input goes on throughout: to the new page from its first frame, to the uncovered
+ * one the moment back is pressed.
  */
 export function NavigationStack({ initial }: { initial: PageBuilder }) {
   const [stack, dispatch] = useReducer(stackReducer, initial, (build) => firstStack(newPage(build, null)));
   const top = useRef<HTMLDivElement>(null);
-  // Changed at once, ahead of React's render, so that input arriving in between already meets them.
-  const depth = useRef(0);
-  const pending = useRef(false);
+  const standing = useStackHistory(dispatch);
+  // The focus hold of the move under way, and its end should no animation report one.
+  const motion = useRef<{ release: () => void; fallback: ReturnType<typeof setTimeout> } | null>(null);
 
   const [navigator] = useState<Navigator>(() => ({
     push(build) {
-      if (pending.current) return false;
-      pending.current = true;
+      const move = standing.push();
+      if (move === null) return false;
       const active = document.activeElement;
       const opener = active instanceof HTMLElement && top.current?.contains(active) ? active : null;
-      depth.current += 1;
-      setCanGoBack(true);
-      markEntry(depth.current, 'push');
       const page = newPage(build, opener);
-      startTransition(() => {
-        addTransitionType('push');
-        dispatch({ type: 'push', page });
+      // An urgent render, in one task after the frame that shows the press: within the tap's own task it
+      // would hold back that frame, and as a transition it would come in slices, frames later.
+      afterNextPaint(() => {
+        if (standing.stands(move)) dispatch({ type: 'push', page });
       });
       return true;
     },
     back() {
-      if (depth.current > 0) stepBack();
+      standing.back();
     },
     replace(build) {
-      if (pending.current || depth.current === 0) return false;
-      pending.current = true;
+      const move = standing.replace();
+      if (move === null) return false;
       const page = newPage(build, null);
-      startTransition(() => {
-        addTransitionType('push');
-        dispatch({ type: 'replace', page });
+      // As a push renders, in the task after the frame that shows the press.
+      afterNextPaint(() => {
+        if (standing.stands(move)) dispatch({ type: 'replace', page });
       });
       return true;
     },
   }));
 
-  useEffect(() => {
-    markEntry(depth.current, 'replace');
-    let correction: ReturnType<typeof setTimeout> | undefined;
-    const popTo = (to: number) => {
-      depth.current = to;
-      setCanGoBack(to > 0);
-      // Out of the popstate event, which React would commit at once, with no view transition; no push is
-      // taken meanwhile.
-      pending.current = true;
-      setTimeout(() => {
-        pending.current = false;
-        startTransition(() => {
-          addTransitionType('back');
-          dispatch({ type: 'popTo', depth: to });
-        });
-      });
-    };
-    // Back and forward presses queued by quick hands are counted from wherever the history is when they run:
-    // a step of ours taken in between would shift them all, and a back meant for a closed page would then
-    // leave the app. So the history is stepped back onto the shown page once it has been still a moment.
-    const returnSoon = () => {
-      correction = setTimeout(() => returnTo(depth.current), historyQuietMs);
-    };
-    const stopHistory = onHistoryMove((to) => {
-      clearTimeout(correction);
-      // An entry of an earlier run: walked past, on out of the app going back, home again going forward.
-      if (to === null) {
-        if (isPast(depth.current)) returnSoon();
-        else stepBack();
-      } else if (to < depth.current) popTo(to);
-      // Forward into pages that were closed: they are gone, so back to the page that is shown.
-      else if (to > depth.current) returnSoon();
-    });
-    const stopHardwareBack = onHardwareBack(() => depth.current > 0);
-    return () => {
-      stopHistory();
-      stopHardwareBack();
-      clearTimeout(correction);
-    };
-  }, []);
+  const motionOver = () => {
+    if (!motion.current) return;
+    clearTimeout(motion.current.fallback);
+    motion.current.release();
+    motion.current = null;
+  };
+  useEffect(() => motionOver, []);
 
-  // In the commit that shows the move: focus to the new page, or back to what opened the page that closed.
+  // With the commit that shows the move: focus to the new page, or back to what opened the page that closed,
+  // held there until the move's animation is over. The focus is given in the frame that first draws the move:
+  // it lays the page out, which the frame does anyway, and in the commit's task it would make that task long.
   useLayoutEffect(() => {
     const page = top.current;
-    const { moved } = stack;
+    const { moved, leaving } = stack;
     if (!page || !moved) return;
-    if (moved.by === 'push') pending.current = false;
-    if (moved.by === 'back' && moved.opener?.isConnected && page.contains(moved.opener)) {
-      moved.opener.focus({ preventScroll: true });
-    } else {
-      focusHeading(page);
-    }
-  }, [stack]);
+    // The next push is taken once the focus has left the control that asked for this one: a key repeated on
+    // it meanwhile would ask again.
+    const focusMoved = () => {
+      if (moved.by === 'push') standing.pushed();
+    };
+    const frame = requestAnimationFrame(() => {
+      if (moved.by === 'back' && moved.opener?.isConnected && page.contains(moved.opener)) {
+        moved.opener.focus({ preventScroll: true });
+      } else if (page.isConnected) {
+        focusHeading(page);
+      }
+      focusMoved();
+    });
+    motionOver();
+    const done = () => {
+      cancelAnimationFrame(frame);
+      focusMoved();
+    };
+    if (moved.by === 'back' && !leaving) return done;
+    const fallback = setTimeout(() => {
+      motionOver();
+      if (leaving) dispatch({ type: 'left', key: leaving.key });
+    }, motionFallbackMs);
+    motion.current = { release: holdFocus(), fallback };
+    return done;
+  }, [stack, standing]);
 
-  const last = stack.pages.length - 1;
+  // Only a page's own animations: those inside it (a ripple, a spinner) bubble up here too.
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>, page: Page) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.animationName === exit) dispatch({ type: 'left', key: page.key });
+    if (event.animationName === entrance || event.animationName === exit) motionOver();
+  };
+
+  const { pages, leaving } = stack;
+  const last = pages.length - 1;
+  // The page leaving last, over the one it uncovers: it keeps its element, and so its scroll, while it goes.
   return (
     <NavigatorContext value={navigator}>
-      {stack.pages.map((page, index) => {
+      {[...pages, ...(leaving ? [leaving] : [])].map((page, index) => {
+        const isTop = index === last;
+        const isLeaving = index > last;
         // Covered pages keep their state and stay painted below, inert: out of reach of input, focus and the
         // browser's accessibility tree; aria-hidden says the same to tools that read ARIA alone. A page
-        // container has no role of its own (its landmarks are inside it), so tests know it by its id.
-        const container = (
+        // container has no role of its own (its landmarks are inside it), so tests know it by its id. The
+        // bottom page neither comes nor goes.
+        return (
           <div
             key={page.key}
-            ref={index === last ? top : undefined}
-            className="page"
+            ref={isTop ? top : undefined}
+            className={isLeaving ? 'page page-leaving' : index > 0 ? 'page page-pushed' : 'page'}
             data-testid="page"
-            inert={index !== last}
-            aria-hidden={index !== last || undefined}
+            inert={!isTop}
+            aria-hidden={!isTop || undefined}
+            onAnimationEnd={index > 0 ? (event) => onAnimationEnd(event, page) : undefined}
           >
             {page.element}
           </div>
-        );
-        // A pushed page comes in and goes as a view transition of its own (pages.css); nothing else of a page
-        // is animated, and where view transitions are missing the page simply appears. The bottom page
-        // neither comes nor goes: without a boundary, its first commit starts no transition at the launch.
-        return index === 0 ? (
-          container
-        ) : (
-          <ViewTransition
-            key={page.key}
-            enter={{ push: 'page-enter', default: 'none' }}
-            exit={{ back: 'page-exit', default: 'none' }}
-            default="none"
-          >
-            {container}
-          </ViewTransition>
         );
       })}
     </NavigatorContext>

@@ -1,9 +1,9 @@
 /** The logo's time on screen, counted from navigation start: index.html paints it in the first frame. */
 export const splashMs = 2000;
 
-/** Milliseconds since the page began to load: the first frame already shows the splash's logo. */
-export function msSinceLaunch(): number {
-  return performance.now();
+/** What is left of the logo's time: `performance.now()` counts from navigation start, as the splash does. */
+export function splashLeftMs(): number {
+  return Math.max(0, splashMs - performance.now());
 }
 
 /**

@@ -1,14 +1,19 @@
-import { startTransition, useState } from 'react';
+import { startTransition, useState, type PointerEvent } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import InfoIcon from '@mui/icons-material/Info';
+import { focusRing } from './theme';
 
 const items = [
   { label: 'Menu', Glyph: RestaurantMenuIcon },
   { label: 'Info', Glyph: InfoIcon },
 ] as const;
+
+/** Marks or unmarks the item under a pointer as pressed. */
+const pressed = (down: boolean) => (event: PointerEvent<HTMLElement>) =>
+  event.currentTarget.toggleAttribute('data-pressed', down);
 
 /** The bar's items: 0 "Menu", 1 "Info". */
 export type BarIndex = 0 | 1;
@@ -21,7 +26,8 @@ interface Props {
 /**
  * The home screen's coral bar: "Menu" and "Info", both labelled, the current one in the primary colour and
  * marked as the current item of the bar for assistive technology. The current item is the one whose page
- * opened last; a tap on it opens its page again.
+ * opened last; a tap on it opens its page again. A press shows as the item's own shade, drawn by CSS in the
+ * frame after the finger comes down: MUI's ripple would render in the touch's handlers, on the tap's way.
  */
 export function HomeBar({ apriPagina }: Props) {
   const [_selectedIndex, setSelectedIndex] = useState<BarIndex>(0);
@@ -54,10 +60,18 @@ export function HomeBar({ apriPagina }: Props) {
             icon={<Glyph sx={{ fontSize: (theme) => theme.typography.pxToRem(15) }} />}
             // The item last opened, among the bar's items: not "page", for the page shown is the home.
             aria-current={index === _selectedIndex ? true : undefined}
+            disableRipple
+            // A finger down marks the item itself, with no render: a touch may not make it :active at once.
+            onPointerDown={pressed(true)}
+            onPointerUp={pressed(false)}
+            onPointerCancel={pressed(false)}
+            onPointerLeave={pressed(false)}
             sx={{
               color: 'common.white',
               py: (theme) => theme.typography.pxToRem(6),
               '&.Mui-selected': { color: 'primary.main' },
+              '&:active, &[data-pressed]': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
+              '&.Mui-focusVisible': focusRing(),
             }}
           />
         ))}

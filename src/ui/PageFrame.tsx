@@ -45,10 +45,15 @@ function PortraitRequest() {
   return null;
 }
 
-/** How far a scrolling key moves the page, or null for a key that does not scroll. */
+/**
+ * How far a scrolling key moves the page, or null for a key that does not scroll. A page is what shows below
+ * the parts pinned to the top (the scroller's top padding for scrolls follows their height), less a little
+ * that stays in sight as the page turns, so that nothing passes under them unseen.
+ */
 function keyStep(event: KeyboardEvent, scroller: HTMLElement): number | null {
   if (event.altKey || event.ctrlKey || event.metaKey) return null;
-  const page = scroller.clientHeight * 0.875;
+  const shown = scroller.clientHeight - (parseFloat(scroller.style.scrollPaddingTop) || 0);
+  const page = Math.max(shown * 0.875, shown - 40);
   switch (event.key) {
     case 'PageDown':
       return page;
@@ -70,30 +75,46 @@ function keyStep(event: KeyboardEvent, scroller: HTMLElement): number | null {
 }
 
 const interactive = 'button, a[href], input, select, textarea, [contenteditable], [role="button"]';
+/** The keys whose step the browser's own scrolling would take as the whole height, pinned parts included. */
+const pageKeys = new Set(['PageDown', 'PageUp', ' ']);
 
 /**
  * The browser scrolls the page itself for keys pressed with the focus inside its scrolling part (a heading
- * the navigation focused, a picture). With the focus on the bar, or on nothing at all, the keys would reach
- * no scroller: they scroll the page shown all the same, unless they act on the control with the focus.
+ * the navigation focused, a picture), but a page at a time by the whole height. With the focus on the bar, or
+ * on nothing at all, the keys would reach no scroller. So the page keys, and with the focus outside the
+ * scrolling part every scrolling key, scroll the page shown here, unless they act on the control with the
+ * focus. A key held down adds each repeat to where the running scroll is going, at the pace of the key's
+ * repeats rather than starting the scroll again from where it has got to.
  */
 function scrollKeys(body: HTMLElement): () => void {
   const own = body.parentElement ?? body;
+  // Where the running smooth scroll is going; null when none runs.
+  let target: number | null = null;
+  const onScrollEnd = () => (target = null);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented) return;
-    const target = event.target instanceof Element ? event.target : null;
-    const onNothing = !target || target === document.body || target === document.documentElement;
-    if (!onNothing && (!own.contains(target) || body.contains(target))) return;
-    if (!onNothing && event.key === ' ' && target.closest(interactive)) return;
+    const focused = event.target instanceof Element ? event.target : null;
+    const onNothing = !focused || focused === document.body || focused === document.documentElement;
+    if (!onNothing && !own.contains(focused)) return;
+    if (!onNothing && body.contains(focused) && !pageKeys.has(event.key)) return;
+    if (!onNothing && event.key === ' ' && focused.closest(interactive)) return;
     // Only the page shown: those below are hidden, and inert once covered.
     if (own.closest('[inert]') || !own.checkVisibility({ visibilityProperty: true })) return;
     const step = keyStep(event, body);
     if (step === null) return;
     event.preventDefault();
+    const end = body.scrollHeight - body.clientHeight;
     const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-    body.scrollBy({ top: step, behavior: still ? 'instant' : 'smooth' });
+    const to = Math.min(end, Math.max(0, (target ?? body.scrollTop) + step));
+    target = still || to === body.scrollTop ? null : to;
+    body.scrollTo({ top: to, behavior: still ? 'instant' : 'smooth' });
   };
   window.addEventListener('keydown', onKeyDown);
-  return () => window.removeEventListener('keydown', onKeyDown);
+  body.addEventListener('scrollend', onScrollEnd);
+  return () => {
+    window.removeEventListener('keydown', onKeyDown);
+    body.removeEventListener('scrollend', onScrollEnd);
+  };
 }
 
 /**
