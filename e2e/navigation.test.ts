@@ -573,8 +573,9 @@ test.describe('in a desktop window with a page before the app', () => {
     await openFromBar(page, 'Menu');
     await tap(page, page.getByRole('button', { name: 'Indietro' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-    await page.mouse.move(width / 2, height / 2);
+    const { height } = page.viewportSize() ?? { height: 0 };
+    // Over the list: in an expanded window the selected evening stands beside it.
+    await page.mouse.move(before.x + before.width / 2, height / 2);
     await page.mouse.wheel(0, 300);
     await expect.poll(async () => (await box(list)).y).toBeLessThan(before.y - 100);
     await settled(page);

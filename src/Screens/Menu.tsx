@@ -1,4 +1,4 @@
-import { lazy, memo, startTransition, Suspense, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
@@ -11,6 +11,7 @@ import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { Picture } from '../ui/Picture';
 import { ScreenHeading } from '../ui/ScreenHeading';
+import { SectionChips } from '../ui/SectionChips';
 import { wideWindow } from '../ui/layout';
 import { useMediaQuery } from '../platform/windowClass';
 
@@ -99,9 +100,6 @@ const sections = entries.flatMap((entry, index) =>
   entry.kind === 'header' ? [{ id: sectionId(index), title: entry.title }] : [],
 );
 
-// Only wide windows show the chips: a phone never loads them.
-const SectionChips = lazy(() => import('../ui/SectionChips').then((m) => ({ default: m.SectionChips })));
-
 /**
  * The menu's entries, stage by stage. The entries are memoised, so a stage costs only the entries it adds; and
  * the stages are this part's own, so that the page around it is not rendered again with each. The first
@@ -151,11 +149,8 @@ export function Menu() {
   const wide = useMediaQuery(wideWindow);
   return (
     <PageFrame background="sand.main" pushed rail="menu">
-      {wide && (
-        <Suspense>
-          <SectionChips label="Sezioni del menù" sections={sections} />
-        </Suspense>
-      )}
+      {/* In the first frame with the page: arriving later, they would push the menu down. */}
+      {wide && <SectionChips label="Sezioni del menù" sections={sections} />}
       {/* In wide windows a grid of cards (wide.css). */}
       <ScrollRegion label="Il menù" className="menu-grid">
         <ScreenHeading>Menù</ScreenHeading>
