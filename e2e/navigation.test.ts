@@ -619,7 +619,12 @@ test.describe('the page keys', () => {
         );
         if (!scroller) throw new Error('no scroller');
         const main = scroller.querySelector('main');
-        const bar = document.querySelector(`${shown} nav`)?.getBoundingClientRect().top ?? innerHeight;
+        // The bar along the window's foot: a wide window's rail, on the leading edge, hides nothing.
+        const bar =
+          [...document.querySelectorAll(`${shown} nav`)]
+            .map((nav) => nav.getBoundingClientRect())
+            .find((r) => r.height > 0 && r.width > r.height && r.bottom >= innerHeight - 1)?.top ??
+          innerHeight;
         const pinned = [...(main?.children ?? [])]
           .filter((part) => getComputedStyle(part).position === 'sticky')
           .map((part) => part.getBoundingClientRect().bottom);
