@@ -625,8 +625,13 @@ test.describe('the page keys', () => {
             .map((nav) => nav.getBoundingClientRect())
             .find((r) => r.height > 0 && r.width > r.height && r.bottom >= innerHeight - 1)?.top ??
           innerHeight;
+        // A pane that stays in place beside the list (an expanded window's evening) is no pinned header.
         const pinned = [...(main?.children ?? [])]
-          .filter((part) => getComputedStyle(part).position === 'sticky')
+          .filter(
+            (part) =>
+              getComputedStyle(part).position === 'sticky' &&
+              part.getBoundingClientRect().height < scroller.clientHeight / 2,
+          )
           .map((part) => part.getBoundingClientRect().bottom);
         const origin = (main ?? scroller).getBoundingClientRect().top;
         const scrolled = scroller.scrollTop;
