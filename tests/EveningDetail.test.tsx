@@ -89,7 +89,7 @@ describe('an evening screen left open', () => {
     expect(screen.queryByText('Contest!')).toBeNull();
   });
 
-  it('asks for portrait on every render, and its date button does nothing', () => {
+  it('asks for portrait on every render, and its date button does nothing', async () => {
     vi.setSystemTime(local(2023, 8, 24, 12));
     renderScreen(() => <DettagliPaginaTerza />);
     const calls = lock.mock.calls.length;
@@ -99,7 +99,7 @@ describe('an evening screen left open', () => {
     expect(history.length).toBe(entries);
     expect(screen.getByRole('heading', { level: 1, name: 'Terza Serata' })).toBeInTheDocument();
     // The next day renders the screen again, and the request comes with it.
-    act(() => vi.advanceTimersByTime(13 * 3600_000));
+    await act(async () => vi.advanceTimersByTime(13 * 3600_000));
     expect(lock.mock.calls.length).toBeGreaterThan(calls);
   });
 });

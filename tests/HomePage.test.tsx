@@ -124,12 +124,13 @@ describe('the home screen', () => {
     expect(opens).toHaveBeenCalledTimes(3);
   });
 
-  it('asks for portrait on every render', () => {
+  it('asks for portrait on every render', async () => {
     vi.setSystemTime(local(2023, 8, 24, 23, 59));
     renderScreen(() => <PrimaPagina />);
     const afterFirst = lock.mock.calls.length;
     expect(afterFirst).toBeGreaterThanOrEqual(1);
-    act(() => vi.advanceTimersByTime(61_000));
+    // A request still under way takes the next one up once it is over.
+    await act(async () => vi.advanceTimersByTime(61_000));
     expect(lock.mock.calls.length).toBeGreaterThan(afterFirst);
   });
 });

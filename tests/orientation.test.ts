@@ -53,4 +53,18 @@ describe('requestPortrait', () => {
       expect(lock).toHaveBeenCalledTimes(calls);
     },
   );
+
+  it('asks once while a request is under way, so that a missing part is fetched once', async () => {
+    const request = await freshLaunch();
+    let fail: (error: Error) => void = () => undefined;
+    lock.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    request();
+    request();
+    request();
+    expect(lock).toHaveBeenCalledTimes(1);
+    fail(new TypeError('Failed to fetch dynamically imported module'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    request();
+    expect(lock).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,6 +5,9 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 // Set once the plugin's web part could not be had (an old tab whose host no longer has the file, say): the
 // plugin would ask the host for it again at every request, so none is made for the rest of the launch.
 let unavailable = false;
+let asking = false;
+// A page that asked meanwhile: answered by one more request once the current one is over.
+let askAgain = false;
 
 /**
  * Asks the system to keep the app upright, either way up. Never awaited: an ordinary browser tab refuses the
@@ -17,14 +20,31 @@ let unavailable = false;
  */
 export function requestPortrait(): void {
   if (unavailable || Capacitor.isNativePlatform()) return;
+  // One request at a time: until the plugin's part has loaded or failed, a second one would fetch it again.
+  if (asking) {
+    askAgain = true;
+    return;
+  }
+  let request: Promise<void>;
   try {
-    ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => {
-      if (!(error instanceof DOMException)) unavailable = true;
-    });
+    request = Promise.resolve(ScreenOrientation.lock({ orientation: 'portrait' }));
   } catch {
     // No orientation service on this platform.
     unavailable = true;
+    return;
   }
+  asking = true;
+  request
+    .catch((error: unknown) => {
+      if (!(error instanceof DOMException)) unavailable = true;
+    })
+    .finally(() => {
+      asking = false;
+      if (askAgain) {
+        askAgain = false;
+        requestPortrait();
+      }
+    });
 }
 
 /**
