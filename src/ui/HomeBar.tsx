@@ -1,19 +1,16 @@
-import { startTransition, useState, type PointerEvent } from 'react';
+import { startTransition, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import InfoIcon from '@mui/icons-material/Info';
+import { pressShade, pressedStyle } from './pressShade';
 import { focusRing } from './theme';
 
 const items = [
   { label: 'Menu', Glyph: RestaurantMenuIcon },
   { label: 'Info', Glyph: InfoIcon },
 ] as const;
-
-/** Marks or unmarks the item under a pointer as pressed. */
-const pressed = (down: boolean) => (event: PointerEvent<HTMLElement>) =>
-  event.currentTarget.toggleAttribute('data-pressed', down);
 
 /** The bar's items: 0 "Menu", 1 "Info". */
 export type BarIndex = 0 | 1;
@@ -60,17 +57,12 @@ export function HomeBar({ apriPagina }: Props) {
             icon={<Glyph sx={{ fontSize: (theme) => theme.typography.pxToRem(15) }} />}
             // The item last opened, among the bar's items: not "page", for the page shown is the home.
             aria-current={index === _selectedIndex ? true : undefined}
-            disableRipple
-            // A finger down marks the item itself, with no render: a touch may not make it :active at once.
-            onPointerDown={pressed(true)}
-            onPointerUp={pressed(false)}
-            onPointerCancel={pressed(false)}
-            onPointerLeave={pressed(false)}
+            {...pressShade}
             sx={{
               color: 'common.white',
               py: (theme) => theme.typography.pxToRem(6),
               '&.Mui-selected': { color: 'primary.main' },
-              '&:active, &[data-pressed]': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
+              ...pressedStyle,
               '&.Mui-focusVisible': focusRing(),
             }}
           />

@@ -9,6 +9,7 @@ import { pictures } from '../content/pictures';
 import { useNavigator } from '../navigation';
 import { Picture } from './Picture';
 import { desktopWindow, railBackSlot, railHead, railWidth, wideWindow } from './layout';
+import { pressShade, pressedStyle } from './pressShade';
 import { focusRing } from './theme';
 import { RailDestinations, type Destination } from './railDestinations';
 
@@ -89,6 +90,7 @@ export function NavigationRail({ current, pushed }: Props) {
               key={id}
               aria-current={shown ? 'page' : undefined}
               onClick={() => go(id)}
+              {...pressShade}
               sx={{
                 display: 'flex',
                 flexDirection: 'column',
@@ -96,6 +98,7 @@ export function NavigationRail({ current, pushed }: Props) {
                 py: '4px',
                 width: '100%',
                 color: ink,
+                ...pressedStyle,
                 '&.Mui-focusVisible': focusRing(),
               }}
             >
