@@ -161,7 +161,8 @@ export const parts = [
         unit: 'ms',
         how: LIGHTHOUSE,
         runs: lh((s) => s.fcp),
-        budget: { op: '<', value: 1000 },
+        // Each run: the logo is the whole first paint, and nothing in it may wait for a web font.
+        budget: { each: { op: '<=', value: 800 } },
       },
       {
         id: 'lh.lcp',
