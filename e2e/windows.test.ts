@@ -1113,6 +1113,51 @@ test.describe('a resize keeps what is shown', () => {
     await expect(barItem(page, 'Info')).toHaveAttribute('aria-current', 'true');
   });
 
+  test('an evening opened on a phone stays a page on a tablet, and widened to list and detail becomes the programme’s selection, with no page left nor history entry added', async ({
+    page,
+  }) => {
+    const desk = { width: 1280, height: 800 };
+    await openHome(page, rome('2023-08-25T21:00:00'));
+    const start = await page.evaluate(() => history.length);
+    const picture = page.getByRole('button', { name: 'Quarta Serata: apri i dettagli' });
+    await openEvening(page, 'Quarta Serata');
+    await page.setViewportSize(tablet);
+    await expect(top(page).getByRole('heading', { level: 1, name: 'Quarta Serata' })).toBeVisible();
+    await expect(stackPages(page)).toHaveCount(2);
+
+    await page.setViewportSize(desk);
+    await expect(stackPages(page)).toHaveCount(1);
+    const pane = detailPane(page);
+    await expect(pane.getByRole('heading', { level: 2, name: 'Quarta Serata' })).toBeVisible();
+    await expect(pane.getByText('Contest!', { exact: true })).toBeVisible();
+    await expect(picture).toHaveAttribute('aria-current', 'true');
+    // The focus is back on the picture that had opened the evening.
+    await expect(picture).toBeFocused();
+    await expect(rail(page).getByRole('button', { name: 'Serate', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    expect(await page.evaluate(() => history.length)).toBe(start + 1);
+    // The rail works on from there: the menu and back to the programme, its selection kept.
+    await tap(page, rail(page).getByRole('button', { name: 'Menu', exact: true }));
+    await expect(top(page).getByRole('heading', { level: 1, name: 'Menù' })).toBeAttached();
+    await settled(page);
+    await back(page);
+    await expect(pane.getByRole('heading', { level: 2, name: 'Quarta Serata' })).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(start + 1);
+
+    // Narrowed to a phone, the programme is shown, as it was beside its evening.
+    await page.setViewportSize(phoneSize);
+    await expect(top(page).getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
+    await expect(bar(page)).toBeVisible();
+    await expect(stackPages(page)).toHaveCount(1);
+    await page.setViewportSize(desk);
+    await expect(pane.getByRole('heading', { level: 2, name: 'Quarta Serata' })).toBeVisible();
+    // Back from the programme leaves the app, as from the rail's "Serate".
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
   test('an evening open on a tablet stays open on a phone and back, and the home keeps its place', async ({
     page,
   }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -280,6 +280,45 @@ describe('NavigationStack', () => {
     expect(screen.queryByRole('region', { name: 'first++' })).toBeNull();
     // The focus goes back to what opened the first of them.
     expect(opener).toHaveFocus();
+  });
+
+  it('lets the top page give way at once, with no exit, and the history follow it back one entry', async () => {
+    const user = setupUser();
+    function Home() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.push(() => <Giving />)}>open giving</button>;
+    }
+    function Giving() {
+      const navigator = useNavigator();
+      const [gone, setGone] = useState(false);
+      // As a page does when a resize leaves its content to the page below: in the commit that shows it.
+      useLayoutEffect(() => {
+        if (gone) navigator.dismiss();
+      }, [gone, navigator]);
+      return (
+        <section aria-label="giving">
+          <h1>giving</h1>
+          <button onClick={() => setGone(true)}>give way</button>
+        </section>
+      );
+    }
+    render(<NavigationStack initial={() => <Home />} />);
+    const opener = screen.getByRole('button', { name: 'open giving' });
+    await open(user, 'open giving');
+    const entries = history.length;
+    expect(depth()).toBe(1);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'give way' })));
+    // Gone in that commit, with no page left over the home while it would leave.
+    expect(screen.queryByRole('region', { name: 'giving' })).toBeNull();
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0);
+    await painted();
+    expect(opener).toHaveFocus();
+    expect(depth()).toBe(0);
+    expect(history.length).toBe(entries);
+    // The stack stands where the history does: a push goes on as ever.
+    await open(user, 'open giving');
+    expect(screen.getByRole('heading', { name: 'giving' })).toHaveFocus();
+    expect(depth()).toBe(1);
   });
 
   it('replaces nothing on the bottom page', () => {

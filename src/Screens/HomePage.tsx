@@ -60,7 +60,8 @@ export function PrimaPagina() {
   const _apriDettagli = useCallback(
     (n: EveningNumber) => {
       if (matchesNow(expandedWindow)) startTransition(() => setSelected(n));
-      else navigator.push(() => <EveningScreen number={n} />);
+      // Widened to list and detail later, the evening's page gives way to the same evening beside the list.
+      else navigator.push(() => <EveningScreen number={n} besideList={setSelected} />);
     },
     [navigator],
   );

@@ -28,6 +28,12 @@ export interface Navigator {
    * switch between destinations holds the history at the pages shown. Says whether it did, as `push` does.
    */
   replace(build: PageBuilder): boolean;
+  /**
+   * The top page gives way at once, with no exit of its own, to the page below, which shows what it showed
+   * (an evening become the programme's selection as the window widens); the history follows one entry back.
+   * Called from the top page's own render, as a resize is committed, it goes in that same commit.
+   */
+  dismiss(): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -131,6 +137,9 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
         if (standing.stands(move)) dispatch({ type: 'replace', page });
       });
       return true;
+    },
+    dismiss() {
+      if (standing.dismiss()) dispatch({ type: 'popTo', depth: standing.depth });
     },
   }));
 
