@@ -358,6 +358,28 @@ test.describe('every window', () => {
       }
     });
   }
+
+  for (const size of [
+    { width: 800, height: 1280 },
+    { width: 800, height: 600 },
+  ]) {
+    test(`${name(size)}: an evening's two columns stand in the middle of the window, nothing left empty below`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openHome(page, rome('2023-08-24T21:00:00'));
+      await openEvening(page, 'Terza Serata');
+      const card = await box(top(page).getByRole('group', { name: 'Terza Serata' }));
+      const description = await box(top(page).getByText(/^Musica dal vivo/));
+      const sponsor = await box(top(page).getByRole('group', { name: /^Main sponsor/ }));
+      // The sponsor beside the picture card, the description under it.
+      expect(sponsor.x).toBeGreaterThan(card.x + card.width);
+      expect(description.y).toBeGreaterThan(card.y + card.height);
+      const below = size.height - Math.max(description.y + description.height, sponsor.y + sponsor.height);
+      expect(below).toBeGreaterThan(0);
+      expect(below).toBeLessThanOrEqual(card.y + 24);
+    });
+  }
 });
 
 // ---------------------------------------------------------------------------------------------------------
