@@ -9,6 +9,7 @@ import { BackControl } from './BackControl';
 import { ErrorBoundary, PageFailure } from './ErrorBoundary';
 import { column, desktopWindow, wideWindow } from './layout';
 import type { Destination } from './railDestinations';
+import { keepPlace, pinnedHeight } from './scrollPlace';
 import { focusRing, paletteColour } from './theme';
 import './wide.css';
 
@@ -125,15 +126,9 @@ function scrollKeys(body: HTMLElement): () => void {
 function pinnedClearance(box: HTMLElement): () => void {
   if (typeof ResizeObserver === 'undefined') return () => undefined;
   const parts = [...box.querySelectorAll<HTMLElement>(':scope > main > *')];
-  const update = () => {
-    // A pane beside the list, which stays in place as a whole, is no header covering what scrolls.
-    const pinned = parts.filter(
-      (part) => getComputedStyle(part).position === 'sticky' && part.offsetHeight < box.clientHeight / 2,
-    );
-    const height = Math.max(0, ...pinned.map((part) => part.offsetHeight));
-    box.style.scrollPaddingTop = `${height}px`;
-  };
-  const observer = new ResizeObserver(update);
+  const observer = new ResizeObserver(() => {
+    box.style.scrollPaddingTop = `${pinnedHeight(box)}px`;
+  });
   observer.observe(box);
   for (const part of parts) observer.observe(part);
   return () => observer.disconnect();
@@ -264,17 +259,21 @@ export function PageFrame({
 export function ScrollRegion({
   label,
   className,
+  keepsPlace = false,
   sx,
   children,
 }: {
   readonly label: string;
   /** The screen's own layout of what the region holds in wide windows, a class of wide.css. */
   readonly className?: string;
+  /** A list laid out anew by the window's size keeps the entry at the top of its view through a resize. */
+  readonly keepsPlace?: boolean;
   readonly sx?: SxProps<Theme>;
   readonly children: ReactNode;
 }) {
   return (
     <Box
+      ref={keepsPlace ? keepPlace : undefined}
       role="region"
       aria-label={label}
       tabIndex={0}
