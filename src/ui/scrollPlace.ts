@@ -24,10 +24,11 @@ export function keepPlace(list: HTMLElement): () => void {
   const scroller = list.closest('main')?.parentElement;
   if (!scroller || typeof ResizeObserver === 'undefined') return () => undefined;
   const viewTop = () => scroller.getBoundingClientRect().top + pinnedHeight(scroller);
-  // The size the entries were last laid out for; the entry at the top of the view then (none at the very
+  // The size the entries were last laid out for, first told by the observer (read here, it would lay the
+  // page out within the render that brings it); the entry at the top of the view then (none at the very
   // top, which a resize keeps anyway); and where the last bringing back left the scroller.
-  let width = scroller.clientWidth;
-  let height = scroller.clientHeight;
+  let width: number | null = null;
+  let height: number | null = null;
   let place: { entry: Element; share: number } | null = null;
   let broughtTo: number | null = null;
   let frame = 0;
@@ -53,9 +54,10 @@ export function keepPlace(list: HTMLElement): () => void {
   };
   const observer = new ResizeObserver(() => {
     if (scroller.clientWidth === width && scroller.clientHeight === height) return;
+    const first = width === null;
     width = scroller.clientWidth;
     height = scroller.clientHeight;
-    if (!place?.entry.isConnected) return;
+    if (first || !place?.entry.isConnected) return;
     const r = place.entry.getBoundingClientRect();
     scroller.scrollTop += r.top + place.share * r.height - viewTop();
     broughtTo = scroller.scrollTop;
