@@ -43,7 +43,29 @@ const ProgrammeCard = memo(function ProgrammeCard({
 /** The festival's programme: the header, the five evenings, and the bar that opens the menu and the info. */
 export function PrimaPagina() {
   const navigator = useNavigator();
+  // A new day draws the whole screen again (its banners change), which asks for portrait once more.
   const oggi = useToday();
+  const _apriPagina = (index: BarIndex) => navigator.push(index === 0 ? railPages.menu : railPages.info);
+
+  return (
+    <PageFrame
+      background="sand.main"
+      bottomBar={<HomeBar apriPagina={_apriPagina} />}
+      rail="serate"
+      layout="programme"
+    >
+      <HomeHeader />
+      <Programme oggi={oggi} />
+    </PageFrame>
+  );
+}
+
+/**
+ * The five evenings, and beside them in an expanded window the one selected. A selection or a change of
+ * window class draws them again alone: the page around them (its frame, header, bar and rail) stays as it is.
+ */
+function Programme({ oggi }: { readonly oggi: DayKey }) {
+  const navigator = useNavigator();
   // The first evening fills the screen under the header; the other four follow in a commit of their own.
   const cards = useDeferredValue(evenings.length, 1);
   const expandedNow = useMediaQuery(expandedWindow);
@@ -65,16 +87,9 @@ export function PrimaPagina() {
     },
     [navigator],
   );
-  const _apriPagina = (index: BarIndex) => navigator.push(index === 0 ? railPages.menu : railPages.info);
 
   return (
-    <PageFrame
-      background="sand.main"
-      bottomBar={<HomeBar apriPagina={_apriPagina} />}
-      rail="serate"
-      layout="programme"
-    >
-      <HomeHeader />
+    <>
       <ScrollRegion label="Le cinque serate" className="programme-list">
         {evenings.slice(0, cards).map((evening) => (
           <ProgrammeCard
@@ -91,6 +106,6 @@ export function PrimaPagina() {
           <EveningPane number={selected} />
         </Box>
       )}
-    </PageFrame>
+    </>
   );
 }
