@@ -63,7 +63,8 @@ function load(): void {
       started = true;
       stopWaiting?.();
       launchSucceeded();
-      main();
+      // In a task after the one that ran the app's scripts: together they would make one long task.
+      setTimeout(main, 0);
     },
     (error: unknown) => {
       clearTimeout(slow);

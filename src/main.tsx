@@ -16,7 +16,7 @@ import { registerOfflineWorker } from './platform/serviceWorker';
 import { ErrorBoundary, PageFailure } from './ui/ErrorBoundary';
 import { OfflineNotice } from './ui/OfflineNotice';
 import { PageFrame } from './ui/PageFrame';
-import { theme } from './ui/theme';
+import { appTheme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 import { PrimaPagina, railPages } from './Screens/HomePage';
 import { RailDestinations } from './ui/railDestinations';
@@ -70,7 +70,7 @@ function Launch() {
 /** The application root: its theme, and the launch, then the offline notice. The title is index.html's. */
 export function MyApp() {
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={appTheme()}>
       <CssBaseline />
       <Launch />
     </ThemeProvider>

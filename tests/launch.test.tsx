@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstPaint, importWithRetry, LaunchFailure } from '../src/platform/launch';
-import { theme } from '../src/ui/theme';
+import { appTheme } from '../src/ui/theme';
 import { local } from './render';
 
 const { lock } = vi.hoisted(() => ({ lock: vi.fn(() => Promise.resolve()) }));
@@ -169,7 +169,7 @@ describe('a screen that fails to render', () => {
       return <p>il programma</p>;
     }
     render(
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={appTheme()}>
         <PageFrame>
           <Flaky />
         </PageFrame>
