@@ -17,11 +17,20 @@ export type LaunchStep = 'importing' | 'slow' | 'failed' | 'running';
 const markStep = (step: LaunchStep) => document.documentElement.setAttribute('data-launch', step);
 
 /** The logo's time on screen, counted from navigation start: index.html paints it in the first frame. */
-export const splashMs = 2000;
+const splashMs = 2000;
 
 /** What is left of the logo's time: `performance.now()` counts from navigation start, as the splash does. */
-export function splashLeftMs(): number {
+function splashLeftMs(): number {
   return Math.max(0, splashMs - performance.now());
+}
+
+/**
+ * Calls `timeUp` once the logo has had its time (at once if it has), when the home may take its place
+ * (`revealHome`). Returns what cancels it.
+ */
+export function whenSplashIsOver(timeUp: () => void): () => void {
+  const timer = setTimeout(timeUp, splashLeftMs());
+  return () => clearTimeout(timer);
 }
 
 // Counted from navigation start: past the logo's two seconds, an import still under way gets a line that
