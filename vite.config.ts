@@ -195,6 +195,15 @@ export default defineConfig({
     // One stylesheet for the whole app, which firstFrameFirst puts into the page: no script loaded later has
     // a stylesheet of its own to wait for (and none that the page no longer links).
     cssCodeSplit: false,
+    rolldownOptions: {
+      output: {
+        // V8's compile hint: every function of the app's script is compiled on a background thread while
+        // it streams in, not on the main thread at its first call, most of which come while the script
+        // runs, in the one task of the launch that no split can shorten within the scripts' budget.
+        postBanner: (chunk) =>
+          chunk.facadeModuleId?.endsWith('/src/main.tsx') ? '//# allFunctionsCalledOnLoad' : '',
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

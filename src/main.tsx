@@ -11,12 +11,12 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from './navigation';
-import { appRunning, dismissBootSplash, showLaunchFailure } from './platform/bootSplash';
+import { appFailed, revealHome } from './platform/launch';
 import { registerOfflineWorker } from './platform/serviceWorker';
 import { ErrorBoundary, PageFailure } from './ui/ErrorBoundary';
 import { OfflineNotice } from './ui/OfflineNotice';
 import { PageFrame } from './ui/PageFrame';
-import { theme } from './ui/theme';
+import { appTheme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 import { PrimaPagina, railPages } from './Screens/HomePage';
 import { RailDestinations } from './ui/railDestinations';
@@ -41,7 +41,7 @@ function Launch() {
   const [noticesDue, setNoticesDue] = useState(false);
   // Before the paint that shows the home, so that the logo never shares a frame with it.
   useLayoutEffect(() => {
-    if (splashOver) dismissBootSplash();
+    if (splashOver) revealHome();
   }, [splashOver]);
   useEffect(() => {
     if (!splashOver) return undefined;
@@ -70,7 +70,7 @@ function Launch() {
 /** The application root: its theme, and the launch, then the offline notice. The title is index.html's. */
 export function MyApp() {
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={appTheme()}>
       <CssBaseline />
       <Launch />
     </ThemeProvider>
@@ -89,11 +89,10 @@ export const isSkippedTransition = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'AbortError' || (error.name === 'InvalidStateError' && /transition/i.test(error.message)));
 
-/** Starts the app in index.html's #root; src/boot.ts calls it once the app's scripts are all there. */
+/** Starts the app in index.html's #root; the launch calls it once the app's scripts are all there. */
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
-  appRunning();
   const root = createRoot(container, {
     onCaughtError: report('a screen failed and gave way to its message'),
     onRecoverableError: (error, info) => {
@@ -103,7 +102,7 @@ export function main(): void {
     // its "Riprova" loads the page again.
     onUncaughtError: (error, info) => {
       report('the app stopped')(error, info);
-      showLaunchFailure();
+      appFailed();
     },
   });
   // As a transition the first render is made in slices between frames, not in one long task.

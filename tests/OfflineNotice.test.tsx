@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OfflineCopy } from '../src/platform/serviceWorker';
-import { theme } from '../src/ui/theme';
+import { appTheme } from '../src/ui/theme';
 
 // The offline copy's state, played by the test.
 const state = vi.hoisted(() => ({ copy: 'none' as OfflineCopy, listeners: new Set<() => void>() }));
@@ -42,7 +42,7 @@ describe('OfflineNotice', () => {
     state.copy = 'none';
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
     render(
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={appTheme()}>
         <button type="button">Menu</button>
         <OfflineNotice />
       </ThemeProvider>,

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstPaint, importWithRetry, LaunchFailure } from '../src/platform/launch';
-import { theme } from '../src/ui/theme';
+import { appTheme } from '../src/ui/theme';
 import { local } from './render';
 
 const { lock } = vi.hoisted(() => ({ lock: vi.fn(() => Promise.resolve()) }));
@@ -102,6 +102,77 @@ describe('importWithRetry', () => {
   });
 });
 
+describe('the launch, step by step', () => {
+  const step = () => document.documentElement.getAttribute('data-launch');
+  // A fresh launch module each time: it keeps the page's one launch.
+  const launch = async () => {
+    vi.resetModules();
+    return import('../src/platform/launch');
+  };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Navigation start at the test's start, on the faked clock.
+    const start = Date.now();
+    vi.spyOn(performance, 'now').mockImplementation(() => Date.now() - start);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('PerformanceObserver', { supportedEntryTypes: [] });
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div class="boot-failure"><p role="alert">La guida non si è caricata.</p><a href="./">Riprova</a></div>',
+    );
+  });
+  afterEach(() => {
+    document.querySelector('.boot-failure')?.remove();
+    document.documentElement.removeAttribute('data-launch');
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('marks the import, a slow one, and starts the app in a task after its scripts', async () => {
+    const { startLaunch } = await launch();
+    const main = vi.fn();
+    const app = Promise.withResolvers<{ main: () => void }>();
+    startLaunch(() => app.promise, 'http://localhost/assets/index.js');
+    expect(step()).toBe('importing');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(step()).toBe('slow');
+    app.resolve({ main });
+    for (let hop = 0; hop < 10; hop++) await Promise.resolve();
+    expect(step()).toBe('running');
+    // Not in the task that ran the app's scripts, but the one after.
+    expect(main).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(main).toHaveBeenCalledOnce());
+  });
+
+  it('shows the message only once the attempts failed, and "Riprova" imports again without a reload', async () => {
+    const { startLaunch } = await launch();
+    const main = vi.fn();
+    const load = vi
+      .fn<() => Promise<{ main: () => void }>>()
+      .mockImplementation(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    startLaunch(load, 'http://localhost/assets/index.js');
+    // The attempts are over before the logo's two seconds, which the message waits for.
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(step()).toBe('importing');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(step()).toBe('failed');
+    expect(load).toHaveBeenCalledTimes(4);
+
+    // The host still names this entry: the same version, asked for again.
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve({ ok: true, text: () => Promise.resolve('<script src="/assets/index.js"></script>') }),
+    );
+    load.mockResolvedValue({ main });
+    screen.getByRole('link', { name: 'Riprova' }).click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(5);
+    await vi.waitFor(() => expect(main).toHaveBeenCalledOnce());
+    expect(step()).toBe('running');
+  });
+});
+
 describe('the app root', () => {
   // index.html's first frame: the splash's one logo, painted before any script runs.
   beforeEach(() => {
@@ -169,7 +240,7 @@ describe('a screen that fails to render', () => {
       return <p>il programma</p>;
     }
     render(
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={appTheme()}>
         <PageFrame>
           <Flaky />
         </PageFrame>

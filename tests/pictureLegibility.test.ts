@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { evenings } from '../src/content/evenings';
 import { sponsors } from '../src/content/info';
 import type { Picture } from '../src/content/pictures';
-import { theme } from '../src/ui/theme';
+import { appTheme } from '../src/ui/theme';
 
 const ROOT = fileURLToPath(new URL('../public/', import.meta.url));
 
@@ -114,8 +114,8 @@ function closestToCard({ data, width, height }: Pixels) {
   let closest = { distance: Infinity, side: '', card: '' };
   for (const [side, rgb] of Object.entries(sides)) {
     for (const [card, colour] of [
-      ['coral', theme.palette.coral.main],
-      ['sand', theme.palette.sand.main],
+      ['coral', appTheme().palette.coral.main],
+      ['sand', appTheme().palette.sand.main],
     ] as const) {
       const distance = deltaE(rgb, hexRgb(colour));
       if (distance < closest.distance) closest = { distance, side, card };

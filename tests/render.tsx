@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from '../src/navigation';
-import { theme } from '../src/ui/theme';
+import { appTheme } from '../src/ui/theme';
 
 /** Renders a screen as the bottom page of a fresh navigation stack, as the app would show it. */
 export function renderScreen(screen: () => ReactNode) {
   return render(
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={appTheme()}>
       <NavigationStack initial={screen} />
     </ThemeProvider>,
   );

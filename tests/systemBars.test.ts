@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { barStyleOver } from '../src/platform/systemBars';
-import { theme } from '../src/ui/theme';
+import { appTheme } from '../src/ui/theme';
 
-const { sand, coral, common } = theme.palette;
+const { sand, coral, common } = appTheme().palette;
 
 describe('the bar icons over a page colour', () => {
   it.each([

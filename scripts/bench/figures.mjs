@@ -304,6 +304,8 @@ export const parts = [
         unit: 'task',
         how: 'the same launch: longtask entries',
         runs: (m) => m.lean.map((l) => l.longestTask),
+        // No task of the launch over 50 ms: each would hold back a tap on the logo's last frames.
+        budget: { each: { op: '<=', value: 50 } },
       },
       {
         id: 'lean.blocking',

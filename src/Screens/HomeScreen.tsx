@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 import { warmFonts } from '../platform/fonts';
-import { splashLeftMs } from '../platform/launch';
+import { whenSplashIsOver } from '../platform/launch';
 
 interface Props {
   /** The logo has had its two seconds: the home may take its place. */
@@ -17,8 +17,7 @@ export function SplashPage({ onTimeUp }: Props) {
   useEffect(() => {
     // The splash has no text: the home's fonts are fetched now, so that its labels do not move as they come.
     warmFonts();
-    const timer = setTimeout(() => timeUp(), splashLeftMs());
-    return () => clearTimeout(timer);
+    return whenSplashIsOver(() => timeUp());
   }, []);
   return null;
 }

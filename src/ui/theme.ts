@@ -42,38 +42,47 @@ declare module '@mui/material/Typography' {
   }
 }
 
-const base = createTheme();
-const { pxToRem } = base.typography;
-/** The body text, bold, at a size given in px at the standard text size. */
-const boldText = (px: number) => ({ ...base.typography.body1, fontSize: pxToRem(px), fontWeight: bold });
-
 // Everything not set here is MUI's default light theme: text colour, card colour, the primary colour
 // that marks the current bottom bar item. The festival's design also names a blue accent for top bars;
 // no screen has a top bar, so it has no place here.
-export const theme = createTheme({
-  palette: {
-    background: { default: white },
-    common: { white },
-    sand: base.palette.augmentColor({ color: { main: sand }, name: 'sand' }),
-    coral: base.palette.augmentColor({ color: { main: coral }, name: 'coral' }),
-    red: base.palette.augmentColor({ color: { main: red }, name: 'red' }),
-  },
-  typography: {
-    // The menu's section titles and the contest banner.
-    largeTitle: boldText(25),
-    // The labels of the cards and rows: evening ordinals, dates, sponsor captions, dish names and prices.
-    cardTitle: boldText(20),
-    // The information screen's sponsor captions and credit line.
-    smallTitle: boldText(15),
-  },
-  components: {
-    MuiTypography: {
-      defaultProps: { variantMapping: { largeTitle: 'p', cardTitle: 'p', smallTitle: 'p' } },
+function makeTheme(): Theme {
+  const base = createTheme();
+  const { pxToRem } = base.typography;
+  /** The body text, bold, at a size given in px at the standard text size. */
+  const boldText = (px: number) => ({ ...base.typography.body1, fontSize: pxToRem(px), fontWeight: bold });
+  return createTheme({
+    palette: {
+      background: { default: white },
+      common: { white },
+      sand: base.palette.augmentColor({ color: { main: sand }, name: 'sand' }),
+      coral: base.palette.augmentColor({ color: { main: coral }, name: 'coral' }),
+      red: base.palette.augmentColor({ color: { main: red }, name: 'red' }),
     },
-    // 56 high at the standard text size, and taller when larger labels need it.
-    MuiBottomNavigation: { styleOverrides: { root: { height: 'auto', minHeight: 56 } } },
-  },
-});
+    typography: {
+      // The menu's section titles and the contest banner.
+      largeTitle: boldText(25),
+      // The labels of the cards and rows: evening ordinals, dates, sponsor captions, dish names and prices.
+      cardTitle: boldText(20),
+      // The information screen's sponsor captions and credit line.
+      smallTitle: boldText(15),
+    },
+    components: {
+      MuiTypography: {
+        defaultProps: { variantMapping: { largeTitle: 'p', cardTitle: 'p', smallTitle: 'p' } },
+      },
+      // 56 high at the standard text size, and taller when larger labels need it.
+      MuiBottomNavigation: { styleOverrides: { root: { height: 'auto', minHeight: 56 } } },
+    },
+  });
+}
+
+let made: Theme | null = null;
+
+/**
+ * The app's theme, made at its first use (the first render) rather than while the app's scripts run, whose
+ * task it would lengthen by two of MUI's theme builds.
+ */
+export const appTheme = (): Theme => (made ??= makeTheme());
 
 /** The colour a palette name stands for ('sand.main'), or the value itself when it names none. */
 export function paletteColour(theme: Theme, name: string): string {
