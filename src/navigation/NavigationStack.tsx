@@ -139,7 +139,7 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
       return true;
     },
     dismiss() {
-      if (standing.dismiss()) dispatch({ type: 'popTo', depth: standing.depth });
+      if (standing.dismiss()) dispatch({ type: 'popTo', depth: standing.depth - 1 });
     },
   }));
 

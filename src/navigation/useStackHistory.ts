@@ -21,15 +21,13 @@ export class StackStanding {
   private backing = false;
   /** Counts the pushes and pops, so that a push overtaken by a back is known when it comes to render. */
   private moves = 0;
-  /** The top page has gone ahead of the history, which has yet to follow it back: no move meanwhile. */
-  private following = false;
 
   /**
    * A page goes on top, unless one asked for earlier has yet to come in: its history entry is added, and
    * the move's number given, null for none.
    */
   push(): number | null {
-    if (this.pending || this.following) return null;
+    if (this.pending) return null;
     this.pending = true;
     this.depth += 1;
     setCanGoBack(true);
@@ -42,22 +40,19 @@ export class StackStanding {
    * the move's number, null for none when a move is under way or the bottom page is shown.
    */
   replace(): number | null {
-    if (this.pending || this.backing || this.following || this.depth === 0) return null;
+    if (this.pending || this.backing || this.depth === 0) return null;
     this.pending = true;
     return ++this.moves;
   }
 
   /**
-   * The top page goes at once, ahead of the history, which is stepped back after it: the page's own
-   * render, as it is committed, may ask for this. Whether it did: not on the bottom page, nor during a back.
+   * The top page goes at once, ahead of the history, which is stepped back after it: the page's own render,
+   * as it is committed, may ask for this. Until the history has followed, the stack stands as a back under
+   * way does, and takes no other move. Whether it did: not on the bottom page, nor during a back.
    */
   dismiss(): boolean {
-    if (this.backing || this.following || this.depth === 0) return false;
-    this.following = true;
-    this.moves += 1;
-    this.depth -= 1;
-    this.pending = false;
-    setCanGoBack(this.depth > 0);
+    if (this.backing || this.depth === 0) return false;
+    this.backing = this.pending = true;
     stepBack();
     return true;
   }
@@ -91,7 +86,6 @@ export class StackStanding {
   /** The history has moved to the entry of `depth`, or to none of this run's (null). */
   moved(to: number | null): void {
     this.backing = false;
-    this.following = false;
     if (to !== null && to < this.depth) {
       this.moves += 1;
       this.depth = to;

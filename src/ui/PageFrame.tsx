@@ -2,29 +2,18 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
-import { matchesNow, useMediaQuery } from '../platform/windowClass';
+import { useMediaQuery } from '../platform/windowClass';
 import { useSystemBars } from '../platform/systemBars';
 import { useNavigator } from '../navigation';
 import { BackControl } from './BackControl';
 import { ErrorBoundary, PageFailure } from './ErrorBoundary';
 import { column, desktopWindow, wideWindow } from './layout';
 import type { Destination } from './railDestinations';
-import { keepPlace, pinnedHeight } from './scrollPlace';
 import { focusRing, paletteColour } from './theme';
-import type { NavigationRail as RailComponent } from './NavigationRail';
 import './wide.css';
 
-// Only wide windows show the rail: a phone never loads it. A window wide from the start asks for it at once,
-// while the splash shows, and once it is there pages draw it straight away, with nothing to wait for when
-// the home is revealed.
-let loadedRail: typeof RailComponent | null = null;
-const loadRail = () =>
-  import('./NavigationRail').then((m) => {
-    loadedRail = m.NavigationRail;
-    return { default: m.NavigationRail };
-  });
-const railOnItsWay = matchesNow(wideWindow) ? loadRail() : null;
-const LazyRail = lazy(() => railOnItsWay ?? loadRail());
+// Only wide windows show the rail: a phone never loads it.
+const NavigationRail = lazy(() => import('./NavigationRail').then((m) => ({ default: m.NavigationRail })));
 
 interface Props {
   /** Page colour, a colour of the theme's palette by name ('sand.main'); without one the theme's white shows. */
@@ -136,12 +125,27 @@ function scrollKeys(body: HTMLElement): () => void {
 function pinnedClearance(box: HTMLElement): () => void {
   if (typeof ResizeObserver === 'undefined') return () => undefined;
   const parts = [...box.querySelectorAll<HTMLElement>(':scope > main > *')];
-  const observer = new ResizeObserver(() => {
-    box.style.scrollPaddingTop = `${pinnedHeight(box)}px`;
-  });
+  const update = () => {
+    // A pane beside the list, which stays in place as a whole, is no header covering what scrolls.
+    const pinned = parts.filter(
+      (part) => getComputedStyle(part).position === 'sticky' && part.offsetHeight < box.clientHeight / 2,
+    );
+    const height = Math.max(0, ...pinned.map((part) => part.offsetHeight));
+    box.style.scrollPaddingTop = `${height}px`;
+  };
+  const observer = new ResizeObserver(update);
   observer.observe(box);
   for (const part of parts) observer.observe(part);
   return () => observer.disconnect();
+}
+
+/**
+ * A list's place kept through a resize (scrollPlace.ts), a script of its own that the launch does without: it
+ * is needed only once the list has been scrolled, and the window then resized.
+ */
+function keptPlace(list: HTMLDivElement) {
+  const kept = import('./scrollPlace').then(({ keepPlace }) => keepPlace(list));
+  return () => void kept.then((stop) => stop());
 }
 
 /** The scrolling part's own ref: its keys and its clearance, for as long as it is in the page. */
@@ -176,7 +180,6 @@ export function PageFrame({
   // The rail and its room (wide.css) come once the window is wide; a resize brings them in the frame that
   // shows the new size.
   const railShown = useMediaQuery(wideWindow) && rail !== undefined;
-  const NavigationRail = loadedRail ?? LazyRail;
   const theme = useTheme();
   // Read as a value, not as a name: the system's bar icons and the colour beside the column need it.
   const colour = background ? paletteColour(theme, background) : theme.palette.background.default;
@@ -284,7 +287,7 @@ export function ScrollRegion({
 }) {
   return (
     <Box
-      ref={keepsPlace ? keepPlace : undefined}
+      ref={keepsPlace ? keptPlace : undefined}
       role="region"
       aria-label={label}
       tabIndex={0}
