@@ -525,6 +525,9 @@ async function everyScreen(page: Page, onEach: (screen: string) => Promise<void>
   // An expanded window shows the first evening beside the programme: it is no page of its own there.
   const { width = 412, height = 915 } = page.viewportSize() ?? {};
   const expanded = width >= 840 && height >= 480;
+  // The rail is a script of its own, which may come a moment after the home: each screen is read whole.
+  if (width >= 600 && height >= 480)
+    await expect(page.getByRole('navigation', { name: 'Sezioni della guida' })).toBeVisible();
   await onEach('home');
   await scrollToEnd(page, expanded ? await overList(page) : undefined);
   await onEach('home, scrolled');
