@@ -211,25 +211,21 @@ test('a screen that fails to render: a message of its own on that page, and a wa
   watch.problems.splice(0, Infinity, ...watch.problems.filter((p) => !reported.test(p)));
 });
 
-test("the plugins' lazy parts refused for good: each asked for once in a tour, which works", async ({
+test("the plugins' parts are the app's own: an old tab whose host keeps none of its files asks for none in a tour, which works", async ({
   page,
-  watch,
 }) => {
-  // An old tab after a deploy, on a host that keeps none of the old files.
-  const asked = new Map<string, number>();
+  // An old tab after a deploy, on a host that keeps none of the old files: no part of a plugin is fetched on
+  // its own, so none can be missing.
+  const asked: string[] = [];
   await page.route(/\/assets\/web-[\w-]+\.js$/, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    asked.set(path, (asked.get(path) ?? 0) + 1);
+    asked.push(new URL(route.request().url()).pathname);
     return route.fulfill({ status: 404, body: '' });
   });
   await page.goto('/');
   await page.clock.runFor(2000);
   await expect(home(page)).toBeVisible();
   await visitEveryScreen(page, async () => undefined);
-  expect(asked.size, 'a lazy part was asked for').toBeGreaterThan(0);
-  expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
-  const refused = /^console error: Failed to load resource: the server responded with a status of 404/;
-  watch.problems.splice(0, Infinity, ...watch.problems.filter((p) => !refused.test(p)));
+  expect(asked).toEqual([]);
 });
 
 test('the home needs no script but the entry and the app', async ({ page }) => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { local, renderScreen } from './render';
 
 const lock = vi.fn(() => Promise.resolve());
-vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+vi.mock('../src/platform/screenOrientation', () => ({ ScreenOrientation: { lock } }));
 
 const { DettagliPagina } = await import('../src/Screens/DetailPage');
 const { DettagliPaginaSeconda } = await import('../src/Screens/DetailPageSeconda');

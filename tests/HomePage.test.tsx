@@ -4,7 +4,7 @@ import { local, renderScreen } from './render';
 import { windowSize } from './setup';
 
 const lock = vi.fn(() => Promise.resolve());
-vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+vi.mock('../src/platform/screenOrientation', () => ({ ScreenOrientation: { lock } }));
 
 const { PrimaPagina } = await import('../src/Screens/HomePage');
 const { HomeBar } = await import('../src/ui/HomeBar');

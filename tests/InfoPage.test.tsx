@@ -2,7 +2,9 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from './render';
 
-vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: () => Promise.resolve() } }));
+vi.mock('../src/platform/screenOrientation', () => ({
+  ScreenOrientation: { lock: () => Promise.resolve() },
+}));
 const { Info } = await import('../src/Screens/InfoPage');
 
 describe('Info', () => {

@@ -2,7 +2,9 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from './render';
 
-vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: () => Promise.resolve() } }));
+vi.mock('../src/platform/screenOrientation', () => ({
+  ScreenOrientation: { lock: () => Promise.resolve() },
+}));
 const { Menu } = await import('../src/Screens/Menu');
 
 // What a visitor reads, top to bottom: a header's title, or an item's name | description | price | picture.

@@ -8,7 +8,7 @@ import { appTheme } from '../src/ui/theme';
 import { local } from './render';
 
 const { lock } = vi.hoisted(() => ({ lock: vi.fn(() => Promise.resolve()) }));
-vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+vi.mock('../src/platform/screenOrientation', () => ({ ScreenOrientation: { lock } }));
 vi.mock('../src/platform/serviceWorker', async (original) => ({
   ...(await original<typeof import('../src/platform/serviceWorker')>()),
   registerOfflineWorker: vi.fn(),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const lock = vi.fn<(options: { orientation: string }) => Promise<void>>();
-vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+vi.mock('../src/platform/screenOrientation', () => ({ ScreenOrientation: { lock } }));
 
 const { requestPortrait } = await import('../src/platform/orientation');
 
