@@ -19,7 +19,7 @@ import {
   shownPage,
   top,
 } from './fixtures';
-import { bringIntoView, scrollToEnd, tap } from './input';
+import { bringIntoView, scroll, scrollToEnd, tap } from './input';
 import { desktop } from '../scripts/phone.mjs';
 
 // Windows beyond the upright phone: a phone turned sideways, desktops (played with a mouse), tablets either
@@ -1181,6 +1181,61 @@ test.describe('a resize keeps what is shown', () => {
     // Back from the programme leaves the app, as from the rail's "Serate".
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test.describe('with a mouse', () => {
+    test.use({ ...desktop, viewport: { width: 1280, height: 800 } });
+
+    const menu = (page: Page) => top(page).getByRole('region', { name: 'Il menù' });
+    const chips = (page: Page) => top(page).getByRole('navigation', { name: 'Sezioni del menù' });
+    /** The top of the menu's view: under its chips, where it has them. */
+    const viewTop = async (page: Page) =>
+      (await chips(page).count()) ? (await box(chips(page))).y + (await box(chips(page))).height : 0;
+    const entries = async (page: Page) => [
+      ...(await menu(page).getByRole('heading', { level: 2 }).all()),
+      ...(await menu(page).getByRole('group').all()),
+    ];
+
+    /** The menu's entry (a section's header or an item's card) first in reading order that shows in its view. */
+    async function firstInView(page: Page) {
+      const edge = await viewTop(page);
+      let first: { entry: Locator; y: number; x: number } | null = null;
+      for (const entry of await entries(page)) {
+        const b = await box(entry);
+        if (b.y + b.height <= edge + 1) continue;
+        if (first && (b.y > first.y + 1 || (Math.abs(b.y - first.y) <= 1 && b.x > first.x))) continue;
+        first = { entry, y: b.y, x: b.x };
+      }
+      if (!first) throw new Error('no entry in view');
+      return first.entry;
+    }
+
+    test('the menu scrolled with the wheel keeps the entry at the top of its view as its grid reflows', async ({
+      page,
+    }) => {
+      await openHome(page);
+      await openFromBar(page, 'Menu');
+      await settled(page);
+      await expect(top(page).getByText('1,50 €', { exact: true })).toBeAttached();
+      expect(await scroll(page, 2600, { x: 700, y: 500 })).toBe(true);
+      const shown = await firstInView(page);
+      const named = (await shown.getAttribute('aria-label')) ?? (await shown.textContent());
+      const section = await chips(page).locator('[aria-current="true"]').textContent();
+      expect(named).not.toBe('I Panuozzi');
+      // Three columns, two, one, three and four: the entry stays where the view begins, partly scrolled past
+      // as it was, though others now share its row or come before it there.
+      for (const size of [tablet, phoneSize, { width: 1280, height: 800 }, { width: 1920, height: 1080 }]) {
+        await page.setViewportSize(size);
+        const edge = await viewTop(page);
+        const b = await box(shown);
+        expect(b.y, `${named} at ${name(size)}`).toBeLessThanOrEqual(edge + 1);
+        expect(b.y + b.height, `${named} at ${name(size)}`).toBeGreaterThan(edge + 1);
+      }
+      await expect(chips(page).getByRole('button', { name: section!, exact: true })).toHaveAttribute(
+        'aria-current',
+        'true',
+      );
+    });
   });
 
   test('an evening open on a tablet stays open on a phone and back, and the home keeps its place', async ({

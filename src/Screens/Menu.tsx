@@ -152,7 +152,7 @@ export function Menu() {
       {/* In the first frame with the page: arriving later, they would push the menu down. */}
       {wide && <SectionChips label="Sezioni del menù" sections={sections} />}
       {/* In wide windows a grid of cards (wide.css). */}
-      <ScrollRegion label="Il menù" className="menu-grid">
+      <ScrollRegion label="Il menù" className="menu-grid" keepsPlace>
         <ScreenHeading>Menù</ScreenHeading>
         <Entries />
       </ScrollRegion>

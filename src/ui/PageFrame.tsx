@@ -139,6 +139,15 @@ function pinnedClearance(box: HTMLElement): () => void {
   return () => observer.disconnect();
 }
 
+/**
+ * A list's place kept through a resize (scrollPlace.ts), a script of its own that the launch does without: it
+ * is needed only once the list has been scrolled, and the window then resized.
+ */
+function keptPlace(list: HTMLDivElement) {
+  const kept = import('./scrollPlace').then(({ keepPlace }) => keepPlace(list));
+  return () => void kept.then((stop) => stop());
+}
+
 /** The scrolling part's own ref: its keys and its clearance, for as long as it is in the page. */
 function scroller(box: HTMLDivElement) {
   const stopKeys = scrollKeys(box);
@@ -264,17 +273,21 @@ export function PageFrame({
 export function ScrollRegion({
   label,
   className,
+  keepsPlace = false,
   sx,
   children,
 }: {
   readonly label: string;
   /** The screen's own layout of what the region holds in wide windows, a class of wide.css. */
   readonly className?: string;
+  /** A list laid out anew by the window's size keeps the entry at the top of its view through a resize. */
+  readonly keepsPlace?: boolean;
   readonly sx?: SxProps<Theme>;
   readonly children: ReactNode;
 }) {
   return (
     <Box
+      ref={keepsPlace ? keptPlace : undefined}
       role="region"
       aria-label={label}
       tabIndex={0}
