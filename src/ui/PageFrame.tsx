@@ -9,6 +9,7 @@ import { BackControl } from './BackControl';
 import { ErrorBoundary, PageFailure } from './ErrorBoundary';
 import { column, desktopWindow, wideWindow } from './layout';
 import type { Destination } from './railDestinations';
+import { keepPlace, pinnedHeight } from './scrollPlace';
 import { focusRing, paletteColour } from './theme';
 import './wide.css';
 
@@ -125,27 +126,12 @@ function scrollKeys(body: HTMLElement): () => void {
 function pinnedClearance(box: HTMLElement): () => void {
   if (typeof ResizeObserver === 'undefined') return () => undefined;
   const parts = [...box.querySelectorAll<HTMLElement>(':scope > main > *')];
-  const update = () => {
-    // A pane beside the list, which stays in place as a whole, is no header covering what scrolls.
-    const pinned = parts.filter(
-      (part) => getComputedStyle(part).position === 'sticky' && part.offsetHeight < box.clientHeight / 2,
-    );
-    const height = Math.max(0, ...pinned.map((part) => part.offsetHeight));
-    box.style.scrollPaddingTop = `${height}px`;
-  };
-  const observer = new ResizeObserver(update);
+  const observer = new ResizeObserver(() => {
+    box.style.scrollPaddingTop = `${pinnedHeight(box)}px`;
+  });
   observer.observe(box);
   for (const part of parts) observer.observe(part);
   return () => observer.disconnect();
-}
-
-/**
- * A list's place kept through a resize (scrollPlace.ts), a script of its own that the launch does without: it
- * is needed only once the list has been scrolled, and the window then resized.
- */
-function keptPlace(list: HTMLDivElement) {
-  const kept = import('./scrollPlace').then(({ keepPlace }) => keepPlace(list));
-  return () => void kept.then((stop) => stop());
 }
 
 /** The scrolling part's own ref: its keys and its clearance, for as long as it is in the page. */
@@ -287,7 +273,7 @@ export function ScrollRegion({
 }) {
   return (
     <Box
-      ref={keepsPlace ? keptPlace : undefined}
+      ref={keepsPlace ? keepPlace : undefined}
       role="region"
       aria-label={label}
       tabIndex={0}

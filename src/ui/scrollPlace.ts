@@ -2,7 +2,7 @@
  * The height of the parts pinned to the top of a page's scroller (the home's header, the menu's chips): what
  * scrolls shows below them. A pane beside the list, which stays in place as a whole, covers nothing of it.
  */
-function pinnedHeight(scroller: HTMLElement): number {
+export function pinnedHeight(scroller: HTMLElement): number {
   let height = 0;
   for (const part of scroller.querySelectorAll<HTMLElement>(':scope > main > *')) {
     if (getComputedStyle(part).position !== 'sticky') continue;
