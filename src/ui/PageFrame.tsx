@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
-import { useMediaQuery } from '../platform/windowClass';
+import { matchesNow, useMediaQuery } from '../platform/windowClass';
 import { useSystemBars } from '../platform/systemBars';
 import { useNavigator } from '../navigation';
 import { BackControl } from './BackControl';
@@ -11,10 +11,20 @@ import { column, desktopWindow, wideWindow } from './layout';
 import type { Destination } from './railDestinations';
 import { keepPlace, pinnedHeight } from './scrollPlace';
 import { focusRing, paletteColour } from './theme';
+import type { NavigationRail as RailComponent } from './NavigationRail';
 import './wide.css';
 
-// Only wide windows show the rail: a phone never loads it.
-const NavigationRail = lazy(() => import('./NavigationRail').then((m) => ({ default: m.NavigationRail })));
+// Only wide windows show the rail: a phone never loads it. A window wide from the start asks for it at once,
+// while the splash shows, and once it is there pages draw it straight away, with nothing to wait for when
+// the home is revealed.
+let loadedRail: typeof RailComponent | null = null;
+const loadRail = () =>
+  import('./NavigationRail').then((m) => {
+    loadedRail = m.NavigationRail;
+    return { default: m.NavigationRail };
+  });
+const railOnItsWay = matchesNow(wideWindow) ? loadRail() : null;
+const LazyRail = lazy(() => railOnItsWay ?? loadRail());
 
 interface Props {
   /** Page colour, a colour of the theme's palette by name ('sand.main'); without one the theme's white shows. */
@@ -166,6 +176,7 @@ export function PageFrame({
   // The rail and its room (wide.css) come once the window is wide; a resize brings them in the frame that
   // shows the new size.
   const railShown = useMediaQuery(wideWindow) && rail !== undefined;
+  const NavigationRail = loadedRail ?? LazyRail;
   const theme = useTheme();
   // Read as a value, not as a name: the system's bar icons and the colour beside the column need it.
   const colour = background ? paletteColour(theme, background) : theme.palette.background.default;
