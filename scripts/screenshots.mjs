@@ -67,6 +67,9 @@ async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = 
   }
   await page.clock.runFor(2000);
   await page.getByRole('heading', { level: 1, name: 'Brascola' }).waitFor();
+  // A wide window's rail is a script of its own, which may come a few frames after the home.
+  const wide = (width ?? 0) >= 600 && (height ?? 0) >= 480;
+  if (wide) await page.getByRole('navigation', { name: 'Sezioni della guida' }).waitFor();
   if (open) {
     await open(page);
     // The pushed page renders a moment after the tap: its entrance starts then. An evening shown beside the
