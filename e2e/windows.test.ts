@@ -1100,6 +1100,24 @@ test.describe('the rail', () => {
       await expect(chips.locator('[aria-current="true"]')).toHaveCount(1);
     }
   });
+  test.describe('asked for during the splash', () => {
+    test.use(played({ width: 1280, height: 800, mouse: true }));
+
+    test('a first request for it that fails is made again, and the rail comes with the home', async ({
+      page,
+      watch,
+    }) => {
+      let asked = 0;
+      await page.route(/\/assets\/NavigationRail-[\w-]+\.js$/, (route) =>
+        ++asked === 1 ? route.abort('connectionreset') : route.continue(),
+      );
+      await openHome(page);
+      await expect(destination(page, 'Serate')).toBeVisible();
+      expect(asked).toBe(2);
+      const reset = /^console error: Failed to load resource: net::ERR_CONNECTION_RESET/;
+      watch.problems.splice(0, Infinity, ...watch.problems.filter((p) => !reset.test(p)));
+    });
+  });
 });
 
 test.describe('a resize keeps what is shown', () => {

@@ -23,8 +23,9 @@ const loadRail = () =>
     loadedRail = m.NavigationRail;
     return { default: m.NavigationRail };
   });
-const railOnItsWay = matchesNow(wideWindow) ? loadRail() : null;
-const LazyRail = lazy(() => railOnItsWay ?? loadRail());
+// Should that early request fail (the network lost for a moment), the rail is asked for again when drawn.
+const railOnItsWay = matchesNow(wideWindow) ? loadRail().catch(() => null) : null;
+const LazyRail = lazy(async () => (await railOnItsWay) ?? loadRail());
 
 interface Props {
   /** Page colour, a colour of the theme's palette by name ('sand.main'); without one the theme's white shows. */
