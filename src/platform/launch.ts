@@ -54,15 +54,16 @@ export interface App {
  * own address, by which a new version of the host's page is told from this one.
  */
 export function startLaunch(importApp: () => Promise<App>, entryUrl: string): void {
+  importTheApp = importApp;
   entry = entryUrl;
   watchSplashPresses();
   markStep('importing');
   document.querySelector<HTMLAnchorElement>('.boot-failure a')?.addEventListener('click', onRetry);
-  void afterFirstPaint()
-    .then(hideNativeSplash)
-    .then(() => load(importApp));
+  void afterFirstPaint().then(hideNativeSplash).then(load);
 }
 
+// The page's one launch: how it asks for the app, and the entry's own address.
+let importTheApp: () => Promise<App> = () => Promise.reject(new Error('the launch has not started'));
 let entry = '';
 let started = false;
 let attempts = 0;
@@ -76,7 +77,7 @@ function onRetry(event: MouseEvent) {
   retry();
 }
 
-function load(importApp: () => Promise<App>): void {
+function load(): void {
   stopWaiting?.();
   stopWaiting = null;
   const attempt = ++attempts;
@@ -86,9 +87,9 @@ function load(importApp: () => Promise<App>): void {
   const slow = setTimeout(() => current() && markStep('slow'), Math.max(0, slowAfter));
   const timeout = setTimeout(() => {
     if (current())
-      void failed(new LaunchFailure('lost', new Error(`no answer in ${importTimeoutMs} ms`)), importApp);
+      void failed(new LaunchFailure('lost', new Error(`no answer in ${importTimeoutMs} ms`)), current);
   }, importTimeoutMs);
-  importWithRetry(importApp).then(
+  importWithRetry(importTheApp).then(
     (app) => {
       clearTimeout(slow);
       clearTimeout(timeout);
@@ -104,7 +105,7 @@ function load(importApp: () => Promise<App>): void {
     (error: unknown) => {
       clearTimeout(slow);
       clearTimeout(timeout);
-      if (current()) void failed(error, importApp);
+      if (current()) void failed(error, current);
     },
   );
 }
@@ -119,9 +120,8 @@ function inNextTask(task: () => void): void {
   channel.port2.postMessage(null);
 }
 
-async function failed(error: unknown, importApp: () => Promise<App>): Promise<void> {
-  const attempt = attempts;
-  const current = () => attempt === attempts && !started;
+/** `current`: whether the attempt that failed is still the launch's last, with no app started since. */
+async function failed(error: unknown, current: () => boolean): Promise<void> {
   console.error('Brascola: the app could not be loaded', error);
   if (await reloadIfMended()) return;
   const broken = error instanceof LaunchFailure && error.kind === 'broken';
@@ -130,7 +130,7 @@ async function failed(error: unknown, importApp: () => Promise<App>): Promise<vo
   // page names other scripts.
   const again = () => {
     if (broken) return reloadApp();
-    void hostServesAnotherVersion().then((other) => (other ? reloadApp() : load(importApp)));
+    void hostServesAnotherVersion().then((other) => (other ? reloadApp() : load()));
   };
   setTimeout(() => {
     if (!current()) return;
@@ -139,7 +139,7 @@ async function failed(error: unknown, importApp: () => Promise<App>): Promise<vo
   }, splashLeftMs());
   // The network's return tries again by itself: a lost script is asked for anew; a broken one, served by a
   // worker that could not reach the host just now, is mended then and the page loaded again.
-  stopWaiting = whenNetworkMayBeBack(broken ? () => void reloadIfMended() : () => load(importApp));
+  stopWaiting = whenNetworkMayBeBack(broken ? () => void reloadIfMended() : load);
 }
 
 /**
