@@ -1,8 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { animationsEnded, bringIntoView, tap } from './input';
+import { animationsEnded, bringIntoView, stackPage, tap } from './input';
 
 export { expect };
-export { shownPage } from './input';
+export { shownPage, stackPage } from './input';
 
 /** Faults seen by the page during a test; any of them fails it. */
 interface Watch {
@@ -95,12 +95,8 @@ export async function openHome(page: Page, time: Date = rome('2023-07-01T12:00:0
   await settled(page);
 }
 
-/**
- * The pages of the navigation stack, covered ones included, and a page that closes while its exit plays. A
- * page container has no role of its own (its landmarks are inside it: the main
- * part, the bar), so the stack marks each with a test id.
- */
-export const stackPages = (page: Page) => page.getByTestId('page');
+/** The pages of the navigation stack, covered ones included, and a page that closes while its exit plays. */
+export const stackPages = (page: Page) => page.locator(stackPage);
 
 /**
  * Waits for the page's move (its entrance, or the exit of the page that closed) to end, so that what is
@@ -119,6 +115,21 @@ export const ordinals = [
   'Quarta Serata',
   'Quinta Serata',
 ] as const;
+
+/**
+ * An evening's entry in the programme: its card and, on its day, the contest banner laid across it (the
+ * list's child that holds the card of that name).
+ */
+export const eveningEntry = (page: Page, ordinal: (typeof ordinals)[number]) =>
+  programme(page).filter({ has: page.getByRole('group', { name: ordinal, exact: true }) });
+
+/** The programme's entries, one per evening, in their order. */
+export const programme = (page: Page) =>
+  page.getByRole('region', { name: 'Le cinque serate' }).locator(':scope > *');
+
+/** The white strip the first evening's banner lies on, as wide as the window: what holds its text. */
+export const contestStrip = (page: Page) =>
+  eveningEntry(page, 'Prima Serata').locator(':scope > *').filter({ hasText: 'Contest Aperto' });
 
 export const barItem = (page: Page, name: 'Menu' | 'Info') =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });

@@ -1,11 +1,14 @@
 import {
   appStarted,
   box,
+  contestStrip,
+  eveningEntry,
   expect,
   installStandingClock,
   openHome,
   rome,
   sincePageStart,
+  stackPages,
   test,
 } from './fixtures';
 
@@ -19,7 +22,7 @@ test.describe('the splash', () => {
     await expect(logo).toBeVisible();
     const { width } = await box(logo);
     expect(width).toBe(300);
-    await expect(page.getByTestId('page').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(stackPages(page).first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await appStarted(page);
     await page.touchscreen.tap(206, 457);
     await page.clock.runFor(1900 - (await sincePageStart(page)));
@@ -64,7 +67,7 @@ test.describe('the home header', () => {
     for (const name of ['Festa', 'Date della festa', 'Luogo della festa']) {
       await page.getByRole('button', { name, exact: true }).tap();
     }
-    await expect(page.getByTestId('page')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
   });
 });
 
@@ -75,7 +78,7 @@ test.describe('the contest banner', () => {
     await expect(text).toHaveCount(1);
     await expect(text).toHaveCSS('color', 'rgb(244, 67, 54)');
     await expect(text).toHaveCSS('font-size', '25px');
-    const strip = await box(page.getByTestId('contest-strip'));
+    const strip = await box(contestStrip(page));
     expect(strip).toMatchObject({ x: 0, width: 412, height: 30 });
     // The strip lies across the middle of the first card.
     const card = await box(page.getByRole('group', { name: 'Prima Serata' }));
@@ -84,17 +87,18 @@ test.describe('the contest banner', () => {
 
   test('on the fourth evening, white straight over the fourth card', async ({ page }) => {
     await openHome(page, rome('2023-08-25T21:00:00'));
-    const text = page.locator('[data-evening="4"]').getByText('Contest Aperto');
+    const text = eveningEntry(page, 'Quarta Serata').getByText('Contest Aperto');
     await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(page.getByText('Contest Aperto')).toHaveCount(1);
-    await expect(page.getByTestId('contest-strip')).toHaveCount(0);
+    // Straight on the card: what holds the text is the entry itself, with no white strip behind it.
+    await expect(text.locator('..')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   });
 
   test('moves from the third card to the fourth at midnight', async ({ page }) => {
     await openHome(page, rome('2023-08-24T23:59:00'));
-    await expect(page.locator('[data-evening="3"]').getByText('Contest Aperto')).toBeVisible();
+    await expect(eveningEntry(page, 'Terza Serata').getByText('Contest Aperto')).toBeVisible();
     await page.clock.runFor(61_000);
-    await expect(page.locator('[data-evening="4"]').getByText('Contest Aperto')).toBeAttached();
+    await expect(eveningEntry(page, 'Quarta Serata').getByText('Contest Aperto')).toBeAttached();
     await expect(page.getByText('Contest Aperto')).toHaveCount(1);
   });
 });

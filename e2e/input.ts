@@ -13,10 +13,14 @@ export interface Point {
 }
 
 /**
- * The page on top of the stack, as a CSS selector for code run in the page: the one the visitor can reach,
- * every page below it being inert.
+ * The pages of the navigation stack, covered ones included, as a CSS selector for code run in the page. A
+ * page has no role of its own (its landmarks are inside it), so it is known by its place: a child of the
+ * app's root that holds a main landmark (the offline notice beside them is a status and holds none).
  */
-export const shownPage = '[data-testid="page"]:not([inert])';
+export const stackPage = '#root > :has(main)';
+
+/** The page on top of the stack: the one the visitor can reach, every page below it being inert. */
+export const shownPage = `${stackPage}:not([inert])`;
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 const cdpOf = (page: Page) => {

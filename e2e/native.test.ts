@@ -8,6 +8,7 @@ import {
   openHome,
   rome,
   sincePageStart,
+  stackPages,
   test as base,
   top,
 } from './fixtures';
@@ -196,7 +197,7 @@ for (const { apiLevel, onHome, what } of [
 
       await openEvening(page, 'Seconda Serata');
       expect(await pressBack(page)).toBe('app');
-      await expect(page.getByTestId('page')).toHaveCount(1);
+      await expect(stackPages(page)).toHaveCount(1);
       await expect(home(page)).toBeVisible();
 
       // Once the pop has set the switch for the home.
@@ -223,7 +224,7 @@ test('a back that overtakes the switch on the way home does what the system woul
   // A second press, sent before the callback was switched off.
   await page.evaluate(() => window.__shell?.fire('NativeBack', 'back', null));
   await expect.poll(async () => (await callsOf(page, 'App', 'minimizeApp')).length).toBe(1);
-  await expect(page.getByTestId('page')).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
   await expect(home(page)).toBeVisible();
 });
 
@@ -243,7 +244,7 @@ test.describe('the back switch in step with the depth', () => {
         await expect.poll(() => switches(page)).toEqual(beforeReload.slice(0, 1));
         await openEvening(page, 'Prima Serata');
         await pressBack(page);
-        await expect(page.getByTestId('page')).toHaveCount(1);
+        await expect(stackPages(page)).toHaveCount(1);
         await openEvening(page, 'Terza Serata');
         await expect.poll(() => switches(page)).toEqual(beforeReload);
 
@@ -255,7 +256,7 @@ test.describe('the back switch in step with the depth', () => {
 
         await openEvening(page, 'Quinta Serata');
         await pressBack(page);
-        await expect(page.getByTestId('page')).toHaveCount(1);
+        await expect(stackPages(page)).toHaveCount(1);
         await expect.poll(() => switches(page)).toEqual([...beforeReload, ...afterReload]);
       });
     });
@@ -273,7 +274,7 @@ test('the bar icons are dark over every page: all of them are light', async ({ p
   // The same style again is not sent again, page after page.
   await openEvening(page, 'Prima Serata');
   await pressBack(page);
-  await expect(page.getByTestId('page')).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
   expect(await styles()).toHaveLength(2);
 });
 
@@ -344,7 +345,7 @@ test('content screens make no portrait request in the app: the activity keeps it
   await openHome(page);
   await openEvening(page, 'Prima Serata');
   await pressBack(page);
-  await expect(page.getByTestId('page')).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
 
   expect(await callsOf(page, 'ScreenOrientation', 'lock')).toEqual([]);
   expect((await shell(page)).webOrientationLocks).toBe(0);

@@ -4,6 +4,8 @@ import {
   back,
   barItem,
   box,
+  contestStrip,
+  eveningEntry,
   expect,
   installStandingClock,
   openEvening,
@@ -16,6 +18,7 @@ import {
   stackPages,
   test,
   shownPage,
+  stackPage,
   top,
 } from './fixtures';
 import { bringIntoView, scroll, tap } from './input';
@@ -61,7 +64,7 @@ async function expectOnePushed(page: Page, heading: string) {
 
 test('a visitor tours every screen and always comes back to the home screen as it was', async ({ page }) => {
   await openHome(page, rome('2023-08-24T21:00:00'));
-  const banner = page.locator('[data-evening="3"]').getByText('Contest Aperto');
+  const banner = eveningEntry(page, 'Terza Serata').getByText('Contest Aperto');
   await expect(banner).toBeVisible();
 
   for (const [index, ordinal] of ordinals.entries()) {
@@ -142,10 +145,10 @@ test('only the picture opens its evening: not the label, not the banner over the
   page,
 }) => {
   await openHome(page, rome('2023-08-22T20:00:00'));
-  const first = page.locator('[data-evening="1"]');
+  const first = eveningEntry(page, 'Prima Serata');
   await first.getByRole('heading', { name: 'Prima Serata' }).tap();
   await first.getByText('Contest Aperto').tap();
-  await first.getByTestId('contest-strip').tap({ position: { x: 30, y: 15 } });
+  await contestStrip(page).tap({ position: { x: 30, y: 15 } });
   await expect(stackPages(page)).toHaveCount(1);
 
   await picture(page, 'Prima Serata').tap({ position: { x: 40, y: 40 } });
@@ -475,28 +478,31 @@ test.describe('page moves', () => {
    * document for the browser's view transitions), in which direction, how long.
    */
   const moving = (page: Page) =>
-    page.evaluate(() =>
-      document
-        .getAnimations()
-        .flatMap((a): { name: string; on?: string | null; direction?: string; duration?: unknown }[] => {
-          const effect = a.effect;
-          if (!(effect instanceof KeyframeEffect)) return [];
-          if (effect.pseudoElement) return [{ name: effect.pseudoElement, on: 'the document' }];
-          const target = effect.target;
-          if (!(target instanceof HTMLElement) || target.dataset.testid !== 'page') return [];
-          const { direction, duration } = effect.getComputedTiming();
-          const name = a instanceof CSSAnimation ? a.animationName : 'script';
-          return [{ name, on: target.querySelector('h1')?.textContent, direction, duration }];
-        }),
+    page.evaluate(
+      (pages) =>
+        document
+          .getAnimations()
+          .flatMap((a): { name: string; on?: string | null; direction?: string; duration?: unknown }[] => {
+            const effect = a.effect;
+            if (!(effect instanceof KeyframeEffect)) return [];
+            if (effect.pseudoElement) return [{ name: effect.pseudoElement, on: 'the document' }];
+            const target = effect.target;
+            if (!(target instanceof HTMLElement) || !target.matches(pages)) return [];
+            const { direction, duration } = effect.getComputedTiming();
+            const name = a instanceof CSSAnimation ? a.animationName : 'script';
+            return [{ name, on: target.querySelector('h1')?.textContent, direction, duration }];
+          }),
+      stackPage,
     );
   /** The heading of the page a tap at the centre of the screen would land on now. */
   const underFinger = (page: Page) =>
     page.evaluate(
-      () =>
+      (pages) =>
         document
           .elementFromPoint(innerWidth / 2, innerHeight / 2)
-          ?.closest('[data-testid="page"]')
+          ?.closest(pages)
           ?.querySelector('h1')?.textContent,
+      stackPage,
     );
 
   test('a push plays the entrance on the page itself, back the same in reverse, and taps land throughout', async ({

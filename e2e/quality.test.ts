@@ -5,15 +5,18 @@ import {
   back,
   barItem,
   box,
+  eveningEntry,
   expect,
   expectPicturesShown,
   openEvening as openEveningNamed,
   openFromBar,
   openHome,
   ordinals,
+  programme,
   rome,
   settled,
   shownPage,
+  stackPage,
   stackPages,
   test,
   top,
@@ -131,7 +134,7 @@ const textOf = (html: string) =>
     .trim();
 
 // Axe takes CSS selectors only: the covered pages are the inert ones of the stack.
-const coveredPages = '[data-testid="page"][inert]';
+const coveredPages = `${stackPage}[inert]`;
 
 /** Serious and critical axe findings on the visible page, contrast findings apart. */
 async function axeFindings(page: Page) {
@@ -406,7 +409,7 @@ test('a thousand random taps, scrolls, back presses and waits leave the app whol
   // Midnight has passed (or is made to pass) during the run: the banner has moved to the fourth evening.
   const leftToMidnight = rome('2023-08-25T00:00:01').getTime() - (await page.evaluate(() => Date.now()));
   if (leftToMidnight > 0) await page.clock.runFor(leftToMidnight);
-  await expect(page.locator('[data-evening="4"]').getByText('Contest Aperto')).toBeAttached();
+  await expect(eveningEntry(page, 'Quarta Serata').getByText('Contest Aperto')).toBeAttached();
   await expect(page.getByText('Contest Aperto')).toHaveCount(1);
   await barItem(page, 'Menu').tap();
   await expect(top(page).getByRole('heading', { name: 'I Panuozzi' })).toBeVisible();
@@ -444,7 +447,7 @@ test('a picture that fails to load shows as broken with its alternative text, an
     });
 
   await openHome(page, eveningDay(0));
-  const cards = page.locator('[data-evening]');
+  const cards = programme(page);
   await expect(cards).toHaveCount(5);
   const brokenCard = cards.first();
   // The refusal arrives a moment after the home shows.

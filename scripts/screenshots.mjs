@@ -75,7 +75,7 @@ async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = 
     // The pushed page renders a moment after the tap: its entrance starts then. An evening shown beside the
     // programme's list (an expanded window) is no page of its own.
     await page
-      .getByTestId('page')
+      .locator('#root > :has(main)')
       .nth(1)
       .waitFor({ timeout: 2000 })
       .catch(() => undefined);
@@ -91,7 +91,7 @@ async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = 
   );
   for (const [i, y] of scrolls.entries()) {
     await page.evaluate((to) => {
-      const region = [...document.querySelectorAll('[data-testid="page"]:not([inert]) *')].find(
+      const region = [...document.querySelectorAll('#root > :has(main):not([inert]) *')].find(
         (el) => getComputedStyle(el).overflowY === 'auto',
       );
       if (region) region.scrollTop = to;

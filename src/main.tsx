@@ -80,24 +80,13 @@ export function MyApp() {
 const report = (what: string) => (error: unknown, info: ErrorInfo) =>
   console.error(`Brascola: ${what}`, error, info.componentStack);
 
-/**
- * A page transition the browser gave up (the window turned or resized during it, or the page was hidden):
- * the pages are in place all the same, nothing failed. Told by its kind, not its wording, which browsers
- * change (Chromium 153 added the reason to it).
- */
-export const isSkippedTransition = (error: unknown) =>
-  error instanceof DOMException &&
-  (error.name === 'AbortError' || (error.name === 'InvalidStateError' && /transition/i.test(error.message)));
-
 /** Starts the app in index.html's #root; the launch calls it once the app's scripts are all there. */
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container, {
     onCaughtError: report('a screen failed and gave way to its message'),
-    onRecoverableError: (error, info) => {
-      if (!isSkippedTransition(error)) report('recovered from')(error, info);
-    },
+    onRecoverableError: report('recovered from'),
     // Past the error boundaries nothing of the app is left: index.html's own message takes its place, and
     // its "Riprova" loads the page again.
     onUncaughtError: (error, info) => {

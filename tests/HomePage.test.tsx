@@ -11,12 +11,19 @@ const { HomeBar } = await import('../src/ui/HomeBar');
 
 const ordinals = ['Prima Serata', 'Seconda Serata', 'Terza Serata', 'Quarta Serata', 'Quinta Serata'];
 
-/** The evening card (with its banner layers) that carries the given ordinal label. */
+/** The programme's entry (the card with its banner layers) that carries the given ordinal label. */
 const cardOf = (ordinal: string) => {
   const heading = screen.getByRole('heading', { name: ordinal });
-  const entry = heading.closest<HTMLElement>('[data-evening]');
-  if (!entry) throw new Error(`no card for ${ordinal}`);
+  const list = screen.getByRole('region', { name: 'Le cinque serate' });
+  const entry = [...list.children].find((child) => child.contains(heading));
+  if (!(entry instanceof HTMLElement)) throw new Error(`no card for ${ordinal}`);
   return entry;
+};
+
+/** The white strip the banner lies on, if it has one: what holds its text, as wide as the window. */
+const stripBehind = (text: HTMLElement) => {
+  const holder = text.parentElement;
+  return holder && getComputedStyle(holder).backgroundColor === 'rgb(255, 255, 255)' ? holder : null;
 };
 
 const bannersShown = () =>
@@ -51,13 +58,13 @@ describe('the home screen banners', () => {
     vi.setSystemTime(local(2023, 8, 22));
     const first = renderScreen(() => <PrimaPagina />);
     expect(getComputedStyle(screen.getByText('Contest Aperto')).color).toBe('rgb(244, 67, 54)');
-    expect(screen.getByTestId('contest-strip')).toBeInTheDocument();
+    expect(stripBehind(screen.getByText('Contest Aperto'))).not.toBeNull();
     first.unmount();
 
     vi.setSystemTime(local(2023, 8, 25));
     renderScreen(() => <PrimaPagina />);
     expect(getComputedStyle(screen.getByText('Contest Aperto')).color).toBe('rgb(255, 255, 255)');
-    expect(screen.queryByTestId('contest-strip')).toBeNull();
+    expect(stripBehind(screen.getByText('Contest Aperto'))).toBeNull();
   });
 
   it('moves the banner to the next evening at local midnight while the screen is shown', () => {

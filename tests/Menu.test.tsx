@@ -1,4 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
+import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
+import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from './render';
 
@@ -87,8 +89,19 @@ describe('Menu', () => {
 
   it('gives the drinks section its own glyph, and the item names the font family each asks for', async () => {
     await renderMenu();
-    const glyphs = [...document.querySelectorAll('[data-glyph]')].map((g) => g.getAttribute('data-glyph'));
-    expect(glyphs).toEqual([...Array(5).fill('restaurant_menu'), 'local_drink']);
+    // A glyph is told by its drawing: each header's against the two the sections choose from.
+    const drawing = (el: Element) => el.querySelector('svg path')?.getAttribute('d') ?? undefined;
+    const headers = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent ?? '');
+    const glyphs = headers.map((title) => drawing(screen.getByRole('button', { name: title })));
+    const { container } = render(
+      <>
+        <RestaurantMenuIcon />
+        <LocalDrinkIcon />
+      </>,
+    );
+    const [food, drink] = [...container.children].map(drawing);
+    expect(food).not.toBe(drink);
+    expect(glyphs).toEqual([...Array<string | undefined>(5).fill(food), drink]);
     expect(getComputedStyle(screen.getByText('Americano')).fontFamily).toMatch(/^RobotoMono, /);
     expect(getComputedStyle(screen.getByText('Ariccia')).fontFamily).toMatch(/^RobotMono, .*Roboto/);
   });

@@ -14,7 +14,7 @@ vi.mock('../src/platform/serviceWorker', async (original) => ({
   registerOfflineWorker: vi.fn(),
 }));
 
-const { MyApp, isSkippedTransition } = await import('../src/main');
+const { MyApp } = await import('../src/main');
 const { PageFrame } = await import('../src/ui/PageFrame');
 
 /** A paint observer as the browser gives it; `paint` reports the first contentful paint to it. */
@@ -252,25 +252,5 @@ describe('a screen that fails to render', () => {
     fails = false;
     await userEvent.click(screen.getByRole('button', { name: 'Riprova' }));
     expect(screen.getByText('il programma')).toBeVisible();
-  });
-});
-
-describe('the root', () => {
-  // Chromium 153 and later add the reason to the wording that React filters by.
-  it.each([
-    [new DOMException('Transition was aborted because of invalid state', 'InvalidStateError'), true],
-    [
-      new DOMException(
-        'Transition was aborted because of invalid state. Viewport size changed',
-        'InvalidStateError',
-      ),
-      true,
-    ],
-    [new DOMException('Skipping view transition because viewport size changed.', 'InvalidStateError'), true],
-    [new DOMException('Old view transition aborted by new view transition.', 'AbortError'), true],
-    [new DOMException('The object is in an invalid state.', 'InvalidStateError'), false],
-    [new TypeError('Cannot read properties of undefined'), false],
-  ])('leaves a skipped page transition off the error path, and no other error: %s', (error, skipped) => {
-    expect(isSkippedTransition(error)).toBe(skipped);
   });
 });

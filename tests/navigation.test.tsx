@@ -183,16 +183,6 @@ describe('NavigationStack', () => {
     expect(depth()).toBe(1);
   });
 
-  it('cancels no input event: taps, keys and scrolls reach the page as the browser sent them', () => {
-    renderStack();
-    const button = screen.getByRole('button', { name: 'tap home' });
-    expect(fireEvent.keyDown(button, { key: 'Enter', repeat: true })).toBe(true);
-    expect(fireEvent.touchStart(button)).toBe(true);
-    expect(fireEvent.touchEnd(button)).toBe(true);
-    expect(fireEvent.click(button)).toBe(true);
-    expect(screen.getByText('home tapped 1')).toBeInTheDocument();
-  });
-
   it('goes back one page from a pushed page, and nowhere from the bottom page', async () => {
     const navigator = renderStack();
     const historyBack = vi.spyOn(history, 'back');

@@ -32,7 +32,7 @@ const SectionHeader = memo(function SectionHeader({
 }) {
   return (
     <Box id={sectionId(index)} sx={{ display: 'flex', alignItems: 'center' }}>
-      <GlyphButton label={header.title} Glyph={glyphs[header.glyph]} size={50} data-glyph={header.glyph} />
+      <GlyphButton label={header.title} Glyph={glyphs[header.glyph]} size={50} />
       <Typography variant="largeTitle" component="h2">
         {header.title}
       </Typography>

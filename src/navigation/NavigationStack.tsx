@@ -201,15 +201,13 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
         const isTop = index === last;
         const isLeaving = index > last;
         // Covered pages keep their state and stay painted below, inert: out of reach of input, focus and the
-        // browser's accessibility tree; aria-hidden says the same to tools that read ARIA alone. A page
-        // container has no role of its own (its landmarks are inside it), so tests know it by its id. The
-        // bottom page neither comes nor goes.
+        // browser's accessibility tree; aria-hidden says the same to tools that read ARIA alone. The bottom
+        // page neither comes nor goes.
         return (
           <div
             key={page.key}
             ref={isTop ? top : undefined}
             className={isLeaving ? 'page page-leaving' : index > 0 ? 'page page-pushed' : 'page'}
-            data-testid="page"
             inert={!isTop}
             aria-hidden={!isTop || undefined}
             onAnimationEnd={index > 0 ? (event) => onAnimationEnd(event, page) : undefined}

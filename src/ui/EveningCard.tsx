@@ -25,10 +25,7 @@ interface Props {
 export function EveningCard({ evening, banner, selected = false, onOpen }: Props) {
   const first = evening.number === 1;
   return (
-    <Box
-      data-evening={evening.number}
-      sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}
-    >
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}>
       {/* Ringed in its margin when selected (wide.css). */}
       <Box className={selected ? 'evening-selected' : undefined} sx={{ ...layer, width: '100%' }}>
         <FramedCard
@@ -64,7 +61,6 @@ export function EveningCard({ evening, banner, selected = false, onOpen }: Props
         // The strip holds the banner's text, one line of it as high as the strip, so that it grows with the
         // visitor's text size, and with the lines the text needs on a narrow screen.
         <Box
-          data-testid="contest-strip"
           sx={{
             ...layer,
             width: '100cqw',
