@@ -4,6 +4,7 @@ import {
   back,
   barItem,
   box,
+  contestStrip,
   expect,
   expectPicturesShown,
   installStandingClock,
@@ -313,7 +314,7 @@ test.describe('every window', () => {
       const pictures = await Promise.all(
         ordinals.map((ordinal) => box(page.getByRole('button', { name: `${ordinal}: apri i dettagli` }))),
       );
-      const strip = await box(page.getByTestId('contest-strip'));
+      const strip = await box(contestStrip(page));
       if (size.layout === 'medium') {
         // Two by two in the programme's order: 1 2 / 3 4 / 5.
         const [p1, p2, p3, p4, p5] = pictures as [
@@ -574,7 +575,7 @@ test.describe('the visitor’s text size', () => {
         // On the first evening's day: the contest banner and the contest notice are there too.
         await openHome(page, rome('2023-08-22T21:00:00'));
         // The white strip still holds the first evening's banner.
-        const [strip, banner] = await page.getByTestId('contest-strip').evaluate((el) => {
+        const [strip, banner] = await contestStrip(page).evaluate((el) => {
           const text = [...el.querySelectorAll('*')].find((t) => t.textContent === 'Contest Aperto')!;
           const range = document.createRange();
           range.selectNodeContents(text);
@@ -1206,9 +1207,17 @@ test.describe('a resize keeps what is shown', () => {
 
     const menu = (page: Page) => top(page).getByRole('region', { name: 'Il menù' });
     const chips = (page: Page) => top(page).getByRole('navigation', { name: 'Sezioni del menù' });
-    /** The top of the menu's view: under its chips, where it has them. */
-    const viewTop = async (page: Page) =>
-      (await chips(page).count()) ? (await box(chips(page))).y + (await box(chips(page))).height : 0;
+    /**
+     * The top of the menu's view in a window of this size: under its chips in a wide window, which a resize
+     * brings or takes away a render after the window has changed, so their coming or going is waited for.
+     */
+    const viewTop = async (page: Page, { width, height }: { width: number; height: number }) => {
+      const wide = width >= 600 && height >= 480;
+      await expect(chips(page)).toHaveCount(wide ? 1 : 0);
+      if (!wide) return 0;
+      const b = await box(chips(page));
+      return b.y + b.height;
+    };
     const entries = async (page: Page) => [
       ...(await menu(page).getByRole('heading', { level: 2 }).all()),
       ...(await menu(page).getByRole('group').all()),
@@ -1216,7 +1225,7 @@ test.describe('a resize keeps what is shown', () => {
 
     /** The menu's entry (a section's header or an item's card) first in reading order that shows in its view. */
     async function firstInView(page: Page) {
-      const edge = await viewTop(page);
+      const edge = await viewTop(page, page.viewportSize()!);
       let first: { entry: Locator; y: number; x: number } | null = null;
       for (const entry of await entries(page)) {
         const b = await box(entry);
@@ -1244,10 +1253,16 @@ test.describe('a resize keeps what is shown', () => {
       // as it was, though others now share its row or come before it there.
       for (const size of [tablet, phoneSize, { width: 1280, height: 800 }, { width: 1920, height: 1080 }]) {
         await page.setViewportSize(size);
-        const edge = await viewTop(page);
-        const b = await box(shown);
-        expect(b.y, `${named} at ${name(size)}`).toBeLessThanOrEqual(edge + 1);
-        expect(b.y + b.height, `${named} at ${name(size)}`).toBeGreaterThan(edge + 1);
+        // The grid reflows, and the list is put back in place, in the frames after the resize.
+        await expect
+          .poll(
+            async () => {
+              const [edge, b] = [await viewTop(page, size), await box(shown)];
+              return { 'starts above the edge': b.y <= edge + 1, 'ends below it': b.y + b.height > edge + 1 };
+            },
+            `${named} at ${name(size)}`,
+          )
+          .toEqual({ 'starts above the edge': true, 'ends below it': true });
       }
       await expect(chips(page).getByRole('button', { name: section!, exact: true })).toHaveAttribute(
         'aria-current',
