@@ -9,7 +9,10 @@ export default defineConfig({
   globalSetup: './e2e/serve.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
+  // Under CI a test that passes only on its retry fails the run: a flake is mended, not retried away. The
+  // one retry stays so that the report tells a flaky test from a broken one.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
   workers: process.env.CI ? 4 : undefined,
   reporter: 'list',
   timeout: 60_000,
