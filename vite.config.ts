@@ -88,9 +88,7 @@ function pageEdit(
 
 // Nothing may hold back the first frame, the splash's logo in index.html: the app's one stylesheet goes into
 // the page itself rather than a file to fetch. The edit matches the markup Vite writes today; should an
-// upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame. The entry
-// script keeps its normal priority: it is a few kilobytes that only start the rest, and the bench showed no
-// gain from holding it back.
+// upgrade write it otherwise, the build stops here rather than quietly ship a slower first frame.
 function firstFrameFirst(): Plugin {
   return pageEdit('first-frame-first', (page, bundle, fail) => {
     let html = page;
@@ -193,7 +191,7 @@ export default defineConfig({
     // browser of the target list preloads modules itself, so the polyfill would only add to the entry.
     modulePreload: { polyfill: false },
     // One stylesheet for the whole app, which firstFrameFirst puts into the page: no script loaded later has
-    // a stylesheet of its own to wait for (and none that the page no longer links).
+    // a stylesheet of its own to wait for.
     cssCodeSplit: false,
     rolldownOptions: {
       output: {

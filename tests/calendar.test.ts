@@ -37,7 +37,8 @@ describe.each(['Europe/Rome', 'America/New_York', 'Pacific/Kiritimati'])(
 
     it('goes by the local day, not the UTC one', () => {
       inZone();
-      // 23:30 local is already the next day in UTC east of Greenwich's evening, or still the same one west of it.
+      // 23:30 local is already the next day in UTC west of Greenwich (New York), and still the same one east
+      // of it.
       const lateEvening = new Date(2023, 7, 24, 23, 30);
       expect(localDayKey(lateEvening)).toBe('2023-08-24');
     });

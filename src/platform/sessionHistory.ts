@@ -14,7 +14,8 @@ interface HistoryNavigation {
 }
 
 const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-// Not in TypeScript's DOM library yet.
+// TypeScript's DOM library declares `navigation` on every window, but a browser without the Navigation API
+// has none: it is read here as optional, through the few members used.
 const navigation = () => (window as { navigation?: HistoryNavigation }).navigation;
 /** Per depth, the key of the entry that stands for the page there. */
 const entryKeys: (string | undefined)[] = [];
