@@ -1,8 +1,10 @@
 // @ts-check
 // The one static host of the app's builds: `npm start`, the browser tests, the update and weak-signal tests,
 // the bench and the screenshots all serve through it, with the headers the build ships as `dist/_headers`
-// for real hosts. Run alone: `node scripts/host.mjs [folder] [--port N]` (dist/ and 4173 unless given; port
-// 0 takes a free one); it prints the address it serves at.
+// for real hosts. Run alone: `node scripts/host.mjs [folder] [--port N] [--build]` (dist/ and 4173 unless
+// given; port 0 takes a free one; --build runs `npm run build` once the port is held); it prints the address
+// it serves at.
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -223,15 +225,49 @@ export async function serve({ dir, port = 0, spa = false }) {
   return host;
 }
 
+/**
+ * The command line: `[folder] [--port N] [--build]`. A later `--port` overrides an earlier one, so that
+ * `npm start -- --port N` serves on N though the script names 4173 first.
+ * @param {string[]} args
+ */
+export function parseArgs(args) {
+  let dir = 'dist';
+  let port = 4173;
+  let build = false;
+  let folderGiven = false;
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i] ?? '';
+    const inline = /^--port=(.*)$/.exec(arg);
+    if (arg === '--port' || inline) {
+      const value = inline ? inline[1] : args[++i];
+      if (value === undefined || !/^\d+$/.test(value) || Number(value) > 65535)
+        throw new Error(`--port takes a number from 0 to 65535, not ${value ?? 'nothing'}`);
+      port = Number(value);
+    } else if (arg === '--build') build = true;
+    else if (arg.startsWith('-') || folderGiven)
+      throw new Error(`unknown argument ${arg}: the host takes [folder] [--port N] [--build]`);
+    else {
+      dir = arg;
+      folderGiven = true;
+    }
+  }
+  return { dir, port, build };
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const args = process.argv.slice(2);
-  const at = args.indexOf('--port');
-  const port = at === -1 ? 4173 : Number(args.splice(at, 2)[1]);
-  const dir = resolve(args[0] ?? 'dist');
   try {
-    readFileSync(join(dir, 'index.html'));
+    const options = parseArgs(process.argv.slice(2));
+    const dir = resolve(options.dir);
     // `npm start` answers as the tests' host does: an address the build lacks gets the page.
-    const host = await serve({ dir, port, spa: true });
+    const host = await serve({ dir, port: options.port, spa: true });
+    // The port is held before the build: a port already served is said at once, not after a build that
+    // replaced the files under the server holding it. The build blocks this process, so a request made
+    // meanwhile waits and is answered from the new build.
+    if (options.build) {
+      const { status } = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+      if (status !== 0) process.exit(status ?? 1);
+    }
+    readFileSync(join(dir, 'index.html'));
     console.log(`Serving ${dir} at ${host.origin}/`);
   } catch (error) {
     console.error(`host: ${error instanceof Error ? error.message : error}`);

@@ -14,7 +14,8 @@ import { desktop, phone } from './phone.mjs';
 
 /** @typedef {import('@playwright/test').Page} Page */
 
-const port = Number(process.env.SCREENSHOTS_PORT ?? 4175);
+// A free port unless SCREENSHOTS_PORT names one (which fails when taken, rather than shoot another server).
+const port = Number(process.env.SCREENSHOTS_PORT ?? 0);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
