@@ -19,16 +19,12 @@ const config: CapacitorConfig = {
     // Capacitor checks Huawei's own WebView (com.huawei.webview) against this instead, by Huawei's version
     // numbers: its 14.0.0.331 reports Chromium 99 in its user agent, so 15 is the first that can have 117.
     minHuaweiWebViewVersion: 15,
-    // The screen-orientation plugin is used in the browser only (src/platform/orientation.ts): the activity
-    // keeps the app upright itself, so its native module stays out of the package.
-    includePlugins: ['@capacitor/app'],
+    // No native module beyond Capacitor's own library: the app's two plugins (back and launch window) live
+    // in its own module, and the activity keeps phones upright itself. Empty rather than left out, so that a
+    // package added later is not packed without a decision.
+    includePlugins: [],
   },
   plugins: {
-    App: {
-      // Back is taken by the app's own plugin (MainActivity's NativeBackPlugin, src/platform/nativeBack.ts),
-      // which switches its callback on the main thread; this plugin's callback stays off.
-      disableBackButtonHandler: true,
-    },
     SystemBars: {
       // The pages are drawn behind the bars and take the insets through CSS: env(safe-area-inset-*) where
       // the WebView reports them (Chromium 140 and later), and the --safe-area-inset-* variables this sets

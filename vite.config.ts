@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -120,11 +120,50 @@ function entryFirst(): Plugin {
   });
 }
 
-export default defineConfig({
+// The Android app's build (`vite build --mode android`, `npm run android`) carries only what the WebView uses:
+// no offline worker (the app never registers it: its files are in the package), no web manifest, no host
+// headers, no web-app icons, and no .woff fallbacks (every WebView the app accepts reads woff2).
+function androidPackage(): Plugin {
+  const woffFallback = /,\s*url\(\s*["']?[^)"']+\.woff["']?\s*\)\s*format\(\s*["']woff["']\s*\)/g;
+  return {
+    name: 'brascola-android-package',
+    apply: (_config, env) => env.command === 'build' && env.mode === 'android',
+    // After Vite has written the fonts' addresses into the stylesheet, before firstFrameFirst inlines it.
+    enforce: 'post',
+    transformIndexHtml: (html) => html.replace(/\s*<link rel="(?:icon|apple-touch-icon)"[^>]*>/g, ''),
+    generateBundle(_options, bundle) {
+      // Should a plugin of the web app's be renamed, its files would come back unseen.
+      for (const webFile of ['_headers', 'manifest.webmanifest', 'sw.js']) {
+        if (webFile in bundle) this.error(`android-package: ${webFile} in the Android build`);
+      }
+      const page = bundle['index.html'];
+      if (page?.type === 'asset' && /rel="manifest"/.test(String(page.source))) {
+        this.error('android-package: a web manifest named in the Android build');
+      }
+      for (const [fileName, file] of Object.entries(bundle)) {
+        if (fileName.endsWith('.woff')) delete bundle[fileName];
+        else if (file.type === 'asset' && fileName.endsWith('.css')) {
+          const css = String(file.source).replace(woffFallback, '');
+          if (/\.woff["']?\s*\)/.test(css)) this.error(`android-package: a .woff left in ${fileName}`);
+          file.source = css;
+        }
+      }
+    },
+    closeBundle() {
+      rmSync(join(builtTo, 'icons'), { recursive: true, force: true });
+    },
+  };
+}
+
+/** The plugins of the web app's build alone (its host headers, its worker and manifest), by their names. */
+const webOnly = (name: string) => name === 'brascola-host-files' || name.startsWith('vite-plugin-pwa');
+
+const config = defineConfig({
   plugins: [
     react(),
     buildFolder(),
     contentSecurityPolicyMeta(),
+    androidPackage(),
     hostFiles(),
     firstFrameFirst(),
     entryFirst(),
@@ -205,3 +244,14 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
 });
+
+// The Android app's build (`--mode android`) leaves the web app's own plugins out.
+for (const plugin of (config.plugins ?? []).flat(2) as (Plugin | false | null | undefined)[]) {
+  if (!plugin || !webOnly(plugin.name)) continue;
+  const { apply } = plugin;
+  plugin.apply = (userConfig, env) =>
+    env.mode !== 'android' &&
+    (typeof apply === 'function' ? apply(userConfig, env) : apply === undefined || apply === env.command);
+}
+
+export default config;

@@ -12,6 +12,7 @@ import {
   test as base,
   top,
 } from './fixtures';
+import { bringIntoView, tap } from './input';
 
 /** What the fake Android shell saw the page ask of it. */
 interface NativeCall {
@@ -27,11 +28,8 @@ interface FakeShell {
   calls: NativeCall[];
   /** Delivers a native event to the page's live listeners, as the plugin's notifyListeners does. */
   fire(plugin: string, eventName: string, data: unknown): void;
-  /**
-   * A back press as Android dispatches it: to the app's own callback when it is on, else to the system.
-   * Says which took it.
-   */
-  back(): 'app' | 'system';
+  /** A back press as Android dispatches it: to the app's own callback, which hands it to the page. */
+  back(): void;
   live(plugin: string, eventName: string): number;
   /** Calls of the browser's own orientation lock and worker registration. */
   webOrientationLocks: number;
@@ -48,12 +46,11 @@ declare global {
  * Makes the page believe it runs in the Android app before any of its scripts do. @capacitor/core takes
  * the platform from `window.androidBridge` and builds each plugin from the native plugin headers in
  * `window.Capacitor.PluginHeaders`, calling `nativePromise` for promise methods and `nativeCallback` for
- * listeners: the shape Capacitor's native bridge gives it, with the App plugin that the app packs, the
- * SystemBars plugin that Capacitor's own library brings (ScreenOrientation is left out of the package), and
- * MainActivity's own two, on the Android version given (Build.VERSION.SDK_INT).
+ * listeners: the shape Capacitor's native bridge gives it, with the SystemBars plugin that Capacitor's own
+ * library brings (the app packs no other module) and MainActivity's own two.
  */
-async function fakeAndroidShell(page: Page, apiLevel: number) {
-  await page.addInitScript((apiLevel) => {
+async function fakeAndroidShell(page: Page) {
+  await page.addInitScript(() => {
     type Listener = { plugin: string; eventName: string; callback: (data: unknown) => void };
     const listeners = new Map<string, Listener>();
     let nextId = 1;
@@ -78,12 +75,8 @@ async function fakeAndroidShell(page: Page, apiLevel: number) {
           if (l.plugin === plugin && l.eventName === eventName) l.callback(data);
       },
       back() {
-        // NativeBackPlugin's callback starts on below Android 13, and then is as the page last set it.
-        const switches = calls.filter((c) => c.plugin === 'NativeBack' && c.method === 'setEnabled');
-        const last = switches.at(-1)?.options as { enabled: boolean } | undefined;
-        if (!(last?.enabled ?? apiLevel < 33)) return 'system';
+        // NativeBackPlugin's callback is on from the start, on every Android version.
         shell.fire('NativeBack', 'back', null);
-        return 'app';
       },
       live: (plugin, eventName) =>
         [...listeners.values()].filter((l) => l.plugin === plugin && l.eventName === eventName).length,
@@ -102,18 +95,13 @@ async function fakeAndroidShell(page: Page, apiLevel: number) {
       androidBridge: { postMessage: () => undefined },
       Capacitor: {
         PluginHeaders: [
-          {
-            name: 'App',
-            methods: methods(['exitApp', 'getInfo', 'getState', 'minimizeApp', 'toggleBackButtonHandler']),
-          },
           { name: 'SystemBars', methods: methods(['setStyle', 'show', 'hide', 'setAnimation']) },
-          { name: 'NativeBack', methods: methods(['getInfo', 'setEnabled']) },
+          { name: 'NativeBack', methods: methods(['minimizeApp']) },
           { name: 'NativeSplash', methods: methods(['hide']) },
         ],
         nativePromise(plugin: string, method: string, options: unknown) {
           record(plugin, method, options);
           if (method === 'removeListener') listeners.delete((options as { callbackId: string }).callbackId);
-          if (plugin === 'NativeBack' && method === 'getInfo') return Promise.resolve({ apiLevel });
           return Promise.resolve({});
         },
         nativeCallback(plugin: string, method: string, options: unknown, callback: (data: unknown) => void) {
@@ -142,14 +130,13 @@ async function fakeAndroidShell(page: Page, apiLevel: number) {
       shell.workerRegistrations += 1;
       return register.apply(this, args);
     };
-  }, apiLevel);
+  });
 }
 
-/** The page as the Android app shows it, on Android 14 unless a test says otherwise. */
-const test = base.extend<{ apiLevel: number }>({
-  apiLevel: [34, { option: true }],
-  page: async ({ page, apiLevel }, provide) => {
-    await fakeAndroidShell(page, apiLevel);
+/** The page as the Android app shows it. */
+const test = base.extend({
+  page: async ({ page }, provide) => {
+    await fakeAndroidShell(page);
     await provide(page);
   },
 });
@@ -157,9 +144,6 @@ const test = base.extend<{ apiLevel: number }>({
 const shell = (page: Page) => page.evaluate(() => window.__shell as FakeShell);
 const callsOf = async (page: Page, plugin: string, method: string) =>
   (await shell(page)).calls.filter((c) => c.plugin === plugin && c.method === method);
-/** The app's back callback switched on or off, call by call. */
-const switches = async (page: Page) =>
-  (await callsOf(page, 'NativeBack', 'setEnabled')).map((c) => (c.options as { enabled: boolean }).enabled);
 const pressBack = (page: Page) => page.evaluate(() => window.__shell?.back());
 const home = (page: Page) => top(page).getByRole('heading', { level: 1, name: 'Brascola' });
 
@@ -182,85 +166,65 @@ test('the launch window goes once the page has painted its logo, and the home st
   expect(await callsOf(page, 'NativeSplash', 'hide')).toHaveLength(1);
 });
 
-for (const { apiLevel, onHome, what } of [
-  { apiLevel: 30, onHome: 'app', what: 'the app takes it and moves the task to the back' },
-  { apiLevel: 34, onHome: 'system', what: 'it is left to the system, with its preview of the way home' },
-] as const) {
-  test.describe(`on Android API ${apiLevel}`, () => {
-    test.use({ apiLevel });
+const minimized = async (page: Page) => (await callsOf(page, 'NativeBack', 'minimizeApp')).length;
 
-    test(`back pops a pushed page; on the home ${what}`, async ({ page }) => {
-      await openHome(page);
-      // One listener: a second one would pop twice for a single press. The App plugin's is never used.
-      expect(await page.evaluate(() => window.__shell?.live('NativeBack', 'back'))).toBe(1);
-      expect(await page.evaluate(() => window.__shell?.live('App', 'backButton'))).toBe(0);
+test('back pops a pushed page and, on the home, moves the task to the back, through a reload too', async ({
+  page,
+}) => {
+  await openHome(page);
+  // One listener: a second one would pop twice for a single press.
+  expect(await page.evaluate(() => window.__shell?.live('NativeBack', 'back'))).toBe(1);
 
-      await openEvening(page, 'Seconda Serata');
-      expect(await pressBack(page)).toBe('app');
-      await expect(stackPages(page)).toHaveCount(1);
-      await expect(home(page)).toBeVisible();
+  await openEvening(page, 'Seconda Serata');
+  await pressBack(page);
+  await expect(stackPages(page)).toHaveCount(1);
+  await expect(home(page)).toBeVisible();
+  expect(await minimized(page)).toBe(0);
 
-      // Once the pop has set the switch for the home.
-      await expect.poll(async () => (await switches(page)).at(-1)).toBe(onHome === 'app');
-      expect(await pressBack(page)).toBe(onHome);
-      // The task kept for a warm return, never finished; the page stays on the home.
-      await expect
-        .poll(async () => (await callsOf(page, 'App', 'minimizeApp')).length)
-        .toBe(onHome === 'app' ? 1 : 0);
-      await expect(home(page)).toBeVisible();
-      expect(new URL(page.url()).pathname).toBe('/');
-      expect(await callsOf(page, 'App', 'exitApp')).toHaveLength(0);
-      expect(await callsOf(page, 'App', 'toggleBackButtonHandler')).toHaveLength(0);
-    });
-  });
-}
+  await pressBack(page);
+  // The task kept for a warm return, never finished; the page stays on the home.
+  await expect.poll(() => minimized(page)).toBe(1);
+  await expect(home(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 
-test('a back that overtakes the switch on the way home does what the system would: the task goes to the back', async ({
+  // A reload at depth 1 starts again on the home, where back is the task's again.
+  await openEvening(page, 'Terza Serata');
+  await page.reload();
+  await page.clock.runFor(2000);
+  await expect(home(page)).toBeVisible();
+  await pressBack(page);
+  await expect.poll(() => minimized(page)).toBe(2);
+  await openEvening(page, 'Quinta Serata');
+  await pressBack(page);
+  await expect(stackPages(page)).toHaveCount(1);
+  expect(await minimized(page)).toBe(2);
+});
+
+test('a back pressed in the same frame as the tap that opens a page pops that page', async ({ page }) => {
+  await openHome(page);
+  const picture = page.getByRole('button', { name: 'Prima Serata: apri i dettagli' });
+  await bringIntoView(page, picture);
+  // The press right behind the tap, before the page it opens has come in.
+  await tap(page, picture, { x: 40, y: 40 });
+  await pressBack(page);
+  await expect(stackPages(page)).toHaveCount(1);
+  await expect(home(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(await minimized(page)).toBe(0);
+});
+
+test('two quick presses on a pushed page: the page goes, then the task goes to the back', async ({
   page,
 }) => {
   await openHome(page);
   await openEvening(page, 'Seconda Serata');
-  await pressBack(page);
-  // A second press, sent before the callback was switched off.
-  await page.evaluate(() => window.__shell?.fire('NativeBack', 'back', null));
-  await expect.poll(async () => (await callsOf(page, 'App', 'minimizeApp')).length).toBe(1);
+  await page.evaluate(() => {
+    window.__shell?.back();
+    window.__shell?.back();
+  });
+  await expect.poll(() => minimized(page)).toBe(1);
   await expect(stackPages(page)).toHaveCount(1);
   await expect(home(page)).toBeVisible();
-});
-
-test.describe('the back switch in step with the depth', () => {
-  for (const { apiLevel, beforeReload, afterReload } of [
-    // Set at the start, on with each push and off with each pop; after the reload at depth 1 set off at
-    // once, though the native side still had it on.
-    { apiLevel: 34, beforeReload: [false, true, false, true], afterReload: [false, true, false] },
-    // Below Android 13 the app takes back at every depth: on, set once at each start.
-    { apiLevel: 30, beforeReload: [true], afterReload: [true] },
-  ] as const) {
-    test.describe(`on Android API ${apiLevel}`, () => {
-      test.use({ apiLevel });
-
-      test('through pushes, pops and a reload at depth 1', async ({ page }) => {
-        await openHome(page);
-        await expect.poll(() => switches(page)).toEqual(beforeReload.slice(0, 1));
-        await openEvening(page, 'Prima Serata');
-        await pressBack(page);
-        await expect(stackPages(page)).toHaveCount(1);
-        await openEvening(page, 'Terza Serata');
-        await expect.poll(() => switches(page)).toEqual(beforeReload);
-
-        await page.reload();
-        await page.clock.runFor(2000);
-        await expect(home(page)).toBeVisible();
-        await expect.poll(() => switches(page)).toEqual([...beforeReload, ...afterReload.slice(0, 1)]);
-        expect(await pressBack(page)).toBe(apiLevel < 33 ? 'app' : 'system');
-
-        await openEvening(page, 'Quinta Serata');
-        await pressBack(page);
-        await expect(stackPages(page)).toHaveCount(1);
-        await expect.poll(() => switches(page)).toEqual([...beforeReload, ...afterReload]);
-      });
-    });
-  }
 });
 
 test('the bar icons are dark over every page: all of them are light', async ({ page }) => {

@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const lock = vi.fn<(options: { orientation: string }) => Promise<void>>();
-vi.mock('../src/platform/screenOrientation', () => ({ ScreenOrientation: { lock } }));
+type Lock = (orientation: string) => Promise<void>;
 
-const { requestPortrait } = await import('../src/platform/orientation');
+/** The browser's screen.orientation as it stands: with a lock, without one, or with no such object at all. */
+function browserOrientation(orientation: { lock?: Lock } | undefined) {
+  Object.defineProperty(screen, 'orientation', { value: orientation, configurable: true });
+}
+
+/** What Chromium answers in an ordinary tab, outside fullscreen. */
+const refusal = () =>
+  new DOMException('The page needs to be fullscreen in order to call lock().', 'SecurityError');
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The module as a new launch finds it. */
 async function freshLaunch() {
@@ -12,26 +19,56 @@ async function freshLaunch() {
 }
 
 describe('requestPortrait', () => {
-  afterEach(() => lock.mockReset());
+  afterEach(() => browserOrientation(undefined));
 
-  it('asks for portrait, either way up', () => {
-    lock.mockResolvedValue(undefined);
-    requestPortrait();
-    expect(lock).toHaveBeenCalledWith({ orientation: 'portrait' });
+  it('asks the browser for portrait, either way up', async () => {
+    const lock = vi.fn<Lock>(() => Promise.resolve());
+    browserOrientation({ lock });
+    (await freshLaunch())();
+    expect(lock).toHaveBeenCalledWith('portrait');
   });
 
-  it('swallows a refusal and a missing service without a word', async () => {
+  it.each([
+    ['refused as an ordinary tab does', () => Promise.reject(refusal())],
+    [
+      'refused as a desktop does',
+      () => Promise.reject(new DOMException('not supported', 'NotSupportedError')),
+    ],
+    ['cut short by the next request', () => Promise.reject(new DOMException('aborted', 'AbortError'))],
+    ['granted', () => Promise.resolve()],
+  ])('asks again at every screen drawn after a request %s', async (_case, answer) => {
+    const lock = vi.fn<Lock>(answer);
+    browserOrientation({ lock });
+    const request = await freshLaunch();
+    for (let screenDrawn = 1; screenDrawn <= 3; screenDrawn += 1) {
+      request();
+      await settled();
+      expect(lock).toHaveBeenCalledTimes(screenDrawn);
+    }
+  });
+
+  it.each([
+    ['no screen.orientation', undefined],
+    ['a screen.orientation without lock', {}],
+  ])('asks no more for the launch in a browser with %s', async (_case, orientation) => {
+    browserOrientation(orientation);
+    const request = await freshLaunch();
+    expect(() => request()).not.toThrow();
+    // Even should one appear later, the launch has stopped asking.
+    const lock = vi.fn<Lock>(() => Promise.resolve());
+    browserOrientation({ lock });
+    request();
+    expect(lock).not.toHaveBeenCalled();
+  });
+
+  it('lets a refusal pass without a word', async () => {
     const error = vi.spyOn(console, 'error');
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      lock.mockRejectedValueOnce(new Error('lock() is not available outside fullscreen'));
-      requestPortrait();
-      lock.mockImplementationOnce(() => {
-        throw new Error('not implemented on this platform');
-      });
-      expect(() => requestPortrait()).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      browserOrientation({ lock: () => Promise.reject(refusal()) });
+      (await freshLaunch())();
+      await settled();
       expect(unhandled).not.toHaveBeenCalled();
       expect(error).not.toHaveBeenCalled();
     } finally {
@@ -39,32 +76,17 @@ describe('requestPortrait', () => {
     }
   });
 
-  it.each([
-    ['the browser refuses it', () => new DOMException('not in fullscreen', 'NotSupportedError'), 2],
-    ['the plugin part cannot be had', () => new TypeError('Failed to fetch dynamically imported module'), 1],
-  ])(
-    'asks again at the next page when %s, or not for the rest of the launch',
-    async (_case, error, calls) => {
-      const request = await freshLaunch();
-      lock.mockRejectedValue(error());
-      request();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      request();
-      expect(lock).toHaveBeenCalledTimes(calls);
-    },
-  );
-
-  it('asks once while a request is under way, so that a missing part is fetched once', async () => {
+  it('asks once more, not once per screen, for the screens drawn while a request is under way', async () => {
+    let refuse: () => void = () => undefined;
+    const lock = vi.fn<Lock>(() => new Promise((_resolve, reject) => (refuse = () => reject(refusal()))));
+    browserOrientation({ lock });
     const request = await freshLaunch();
-    let fail: (error: Error) => void = () => undefined;
-    lock.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
     request();
     request();
     request();
     expect(lock).toHaveBeenCalledTimes(1);
-    fail(new TypeError('Failed to fetch dynamically imported module'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    request();
-    expect(lock).toHaveBeenCalledTimes(1);
+    refuse();
+    await settled();
+    expect(lock).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from './screenOrientation';
 
-// Set once the plugin says that there is nothing to ask (no orientation API, or no part of its own for this
-// platform): none is made for the rest of the launch.
+// Set once the browser shows that it has no orientation API: none is made for the rest of the launch.
 let unavailable = false;
 let asking = false;
 // A page that asked meanwhile: answered by one more request once the current one is over.
@@ -11,12 +10,12 @@ let askAgain = false;
 
 /**
  * Asks the system to keep the app upright, either way up. Never awaited: an ordinary browser tab refuses the
- * lock outside fullscreen, and some browsers have no orientation API at all; neither is worth a word. The
- * browser's refusal (a DOMException) leaves the next page free to ask again, as an installed app may be
- * granted it; anything else (no orientation API, or no part of the plugin's for this platform) stops the requests.
+ * lock outside fullscreen, and some browsers have no orientation API at all; neither is worth a word. A
+ * refusal leaves the next screen free to ask again, as an installed app or a fullscreen page may be granted
+ * it; only a browser without the API stops the requests.
  *
- * The packaged Android app is left to its activity, which is declared `sensorPortrait` (both portrait
- * orientations): the native plugin can only lock one of them, and its lock would replace that.
+ * The packaged Android app is left to its activity, which asks for portrait itself on phones only (either
+ * way up, as the visitor's rotation lock allows) and lets larger screens turn.
  */
 export function requestPortrait(): void {
   if (unavailable || Capacitor.isNativePlatform()) return;
@@ -29,15 +28,14 @@ export function requestPortrait(): void {
   try {
     request = Promise.resolve(ScreenOrientation.lock({ orientation: 'portrait' }));
   } catch {
-    // No orientation service on this platform.
+    // No orientation API in this browser.
     unavailable = true;
     return;
   }
   asking = true;
   request
-    .catch((error: unknown) => {
-      if (!(error instanceof DOMException)) unavailable = true;
-    })
+    // Refused, this time.
+    .catch(() => undefined)
     .finally(() => {
       asking = false;
       if (askAgain) {
@@ -48,8 +46,8 @@ export function requestPortrait(): void {
 }
 
 /**
- * Repeats the portrait request after every render of the screen that calls it, as each build of a content
- * screen asks for it; a repeat costs nothing, the answer coming from the system at once.
+ * Repeats the portrait request after every render of the screen that calls it, so that every content
+ * screen asks whenever it is drawn; a repeat costs nothing, the answer coming from the system at once.
  */
 export function usePortrait(): void {
   useEffect(() => {

@@ -1,14 +1,16 @@
-import { registerPlugin } from '@capacitor/core';
-import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation/dist/esm/definitions';
-import { ScreenOrientationWeb } from '@capacitor/screen-orientation/dist/esm/web';
-
 /**
- * Capacitor's screen orientation plugin, registered with its web part in the app's own script rather than in
- * a script of its own fetched at the first request: on the web that part is all the plugin is, a few hundred
- * bytes, which as a file of its own cost the first visit as much again in a response's headers, and could be
- * missing from an old tab's host. The packaged app has no part of it (capacitor.config.ts packs the App plugin
- * alone): its activity keeps it upright.
+ * The browser's own orientation lock, as the app uses it. Where the browser has no orientation API (no
+ * `screen.orientation`, or one without `lock`, as in Safari), `lock` throws at once; a browser that has one
+ * answers with its promise, which it rejects with a DOMException when it refuses (an ordinary tab outside
+ * fullscreen, a desktop window). The two are kept apart on purpose: a refusal now may be a grant later (an
+ * installed app, fullscreen), an absent API never is.
  */
-export const ScreenOrientation = registerPlugin<ScreenOrientationPlugin>('ScreenOrientation', {
-  web: () => new ScreenOrientationWeb(),
-});
+export const ScreenOrientation = {
+  lock({ orientation }: { orientation: 'portrait' }): Promise<void> {
+    // lock() is missing from TypeScript's DOM types, though Chromium and Firefox have it.
+    const target = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+      (ScreenOrientation & { lock?: (orientation: string) => Promise<void> }) | undefined;
+    if (typeof target?.lock !== 'function') throw new TypeError('this browser has no orientation lock');
+    return target.lock(orientation);
+  },
+};

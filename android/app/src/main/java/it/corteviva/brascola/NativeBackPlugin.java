@@ -1,34 +1,31 @@
 package it.corteviva.brascola;
 
-import android.os.Build;
 import androidx.activity.OnBackPressedCallback;
-import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
- * The app's own back callback, in place of @capacitor/app's (whose handler stays off, by its
- * disableBackButtonHandler): the page switches it on and off with the depth of its page stack
- * (src/platform/nativeBack.ts). OnBackPressedCallback belongs to the main thread, and a plugin method runs
- * on the plugin's thread, so the switch is made in runOnUiThread.
+ * The app's back callback (src/platform/nativeBack.ts). It takes every press, on every Android version, and
+ * hands it to the page, which knows at once whether a page is open: a tap that opens one counts from that
+ * tap, where a switch sent from the page would reach the main thread only after a press in the same frame.
+ * With nothing open the page hands the press back (minimizeApp), and the task goes to the back as the
+ * system's back does from Android 12 on, so that a return is warm on every version (before 12 the system's
+ * back would finish the activity).
  */
 @CapacitorPlugin(name = "NativeBack")
 public class NativeBackPlugin extends Plugin {
 
     private static final String EVENT_BACK = "back";
 
-    // Below Android 13 there is no predictive back to lose, and the system's back on the home would finish
-    // the activity (before Android 12), so that the next launch starts again behind the splash: the callback
-    // starts on there, until the page says otherwise. From 13 on, back on the home is the system's.
-    private final OnBackPressedCallback callback = new OnBackPressedCallback(Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU) {
+    private final OnBackPressedCallback callback = new OnBackPressedCallback(true) {
         @Override
         public void handleOnBackPressed() {
             if (hasListeners(EVENT_BACK)) {
                 notifyListeners(EVENT_BACK, null);
             } else {
-                // No page listening yet (the launch): what back on the home does, the task to the back.
+                // No page listening yet (the launch): what back on the home does.
                 getActivity().moveTaskToBack(true);
             }
         }
@@ -39,23 +36,11 @@ public class NativeBackPlugin extends Plugin {
         getActivity().getOnBackPressedDispatcher().addCallback(getActivity(), callback);
     }
 
-    /** The Android version the page decides by: with or without predictive back. */
+    /** Back on the home: the task to the back, the activity kept. Activity methods belong to the main thread. */
     @PluginMethod
-    public void getInfo(PluginCall call) {
-        JSObject info = new JSObject();
-        info.put("apiLevel", Build.VERSION.SDK_INT);
-        call.resolve(info);
-    }
-
-    @PluginMethod
-    public void setEnabled(PluginCall call) {
-        Boolean enabled = call.getBoolean("enabled");
-        if (enabled == null) {
-            call.reject("enabled must be true or false");
-            return;
-        }
+    public void minimizeApp(PluginCall call) {
         getActivity().runOnUiThread(() -> {
-            callback.setEnabled(enabled);
+            getActivity().moveTaskToBack(true);
             call.resolve();
         });
     }
