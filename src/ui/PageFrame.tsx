@@ -11,7 +11,7 @@ import { ErrorBoundary, PageFailure } from './ErrorBoundary';
 import { scrollKeysFromOutside } from './frameKeys';
 import { backGutter, column, desktopWindow, narrowForGutters, railWidth, wideWindow } from './layout';
 import { NavigationRail } from './NavigationRail';
-import { keepClearOfPinned, scrollerClass } from './pageScroller';
+import { keepClearOfPinned, noteFrame, scrollerClass } from './frameParts';
 import { keepPlace } from './scrollPlace';
 import { focusRing, paletteColour } from './theme';
 import './wide.css';
@@ -75,15 +75,26 @@ export function PageFrame({
   // it: a resize shows the new layout in its first frame, before the rail comes or goes.
   const besideRail = (rules: object) => (railShown ? { [`@media ${wideWindow}`]: rules } : {});
   const scroller = useRef<HTMLDivElement>(null);
-  // Set once the scroller's own ref is: a part's ref is given before the ref of what holds it.
+  const bar = useRef<HTMLDivElement>(null);
+  const steady = useRef<HTMLDivElement>(null);
+  // Set once its parts' own refs are: a part's ref is given before the ref of what holds it.
   const frame = useCallback((own: HTMLDivElement) => {
     const body = scroller.current;
     if (!body) return undefined;
-    const stopKeys = scrollKeysFromOutside(own, body);
-    const stopClearance = keepClearOfPinned(body);
+    const stops = [
+      scrollKeysFromOutside(own, body),
+      keepClearOfPinned(body),
+      // The rail where it is drawn and shown, the bar otherwise.
+      noteFrame(
+        own,
+        () =>
+          [steady.current?.querySelector('nav'), bar.current?.firstElementChild].find(
+            (nav): nav is HTMLElement => nav instanceof HTMLElement && nav.getClientRects().length > 0,
+          ) ?? null,
+      ),
+    ];
     return () => {
-      stopKeys();
-      stopClearance();
+      for (const stop of stops) stop();
     };
   }, []);
   return (
@@ -165,6 +176,7 @@ export function PageFrame({
       {bottomBar && (
         // The bar's own colour runs into the insets below and beside it, with its items clear of them.
         <Box
+          ref={bar}
           sx={{
             flex: 'none',
             '& > *': {
@@ -172,14 +184,18 @@ export function PageFrame({
               pr: 'var(--inset-right)',
               pl: 'var(--inset-left)',
             },
-            // Hidden, not gone, beside the rail: a resize back to a phone's width finds it as it was.
+            // Hidden, not gone, beside the rail: a resize back to a phone's width shows it in its first frame.
             ...besideRail({ display: 'none' }),
           }}
         >
           {bottomBar}
         </Box>
       )}
-      <Box className={steadyPart} sx={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }}>
+      <Box
+        ref={steady}
+        className={steadyPart}
+        sx={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }}
+      >
         {railShown && <NavigationRail pushed={pushed} />}
         {pushed && <BackControl railed={railShown} />}
       </Box>

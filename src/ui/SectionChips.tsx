@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { pinned } from './layout';
-import { pageScroller } from './pageScroller';
+import { pageScroller } from './frameParts';
 import { focusRing } from './theme';
 
 interface Props {

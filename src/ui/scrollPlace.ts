@@ -1,4 +1,4 @@
-import { pageScroller, pinnedHeight } from './pageScroller';
+import { pageScroller, pinnedHeight } from './frameParts';
 
 /**
  * Keeps the entry at the top of a list's view where it is when the window's new size lays the entries out
