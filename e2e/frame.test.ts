@@ -223,23 +223,27 @@ test.describe('the controls that stay', () => {
 test.describe('the keys scroll the part that holds the focus', () => {
   test.use(desktop);
 
-  test('the evening beside the list at 1024x600, the list left where it is', async ({ page }) => {
-    await page.setViewportSize({ width: 1024, height: 600 });
-    await openHome(page);
-    const pane = page.getByRole('region', { name: 'Serata scelta' });
-    const sponsor = pane.getByRole('group', { name: /^Main sponsor/ });
-    const card = page
-      .getByRole('region', { name: 'Le cinque serate' })
-      .getByRole('group', { name: 'Seconda Serata' });
-    // A click on the evening's text puts the focus in it, as a visitor's does.
-    await tap(page, pane.getByText('Descrizione Serata', { exact: true }));
-    await expect(pane.getByRole('region', { name: 'La serata' })).toBeFocused();
-    const [before, list] = [(await box(sponsor)).y, (await box(card)).y];
-    await page.keyboard.press('PageDown');
-    await expect.poll(async () => (await box(sponsor)).y).toBeLessThan(before - 100);
-    await settled(page);
-    expect((await box(card)).y).toBe(list);
-  });
+  // A press on the evening's texts focuses them; one on its sponsor focuses nothing, and the browser's
+  // keys then scroll what it landed in.
+  for (const pressed of ['Descrizione Serata', 'Main sponsor serata']) {
+    test(`the evening beside the list at 1024x600, pressed on "${pressed}", the list left where it is`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 1024, height: 600 });
+      await openHome(page);
+      const pane = page.getByRole('region', { name: 'Serata scelta' });
+      const sponsor = pane.getByRole('group', { name: /^Main sponsor/ });
+      const card = page
+        .getByRole('region', { name: 'Le cinque serate' })
+        .getByRole('group', { name: 'Seconda Serata' });
+      await tap(page, pane.getByText(pressed, { exact: true }));
+      const [before, list] = [(await box(sponsor)).y, (await box(card)).y];
+      await page.keyboard.press('PageDown');
+      await expect.poll(async () => (await box(sponsor)).y).toBeLessThan(before - 100);
+      await settled(page);
+      expect((await box(card)).y).toBe(list);
+    });
+  }
 
   test('the sponsors beside the association’s texts at 1280x800', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });

@@ -2,9 +2,10 @@
  * The scrolling keys of a page whose focus lies outside its scrolling part. With the focus inside it (a
  * heading the navigation focused, a picture, a pane that scrolls on its own) the browser scrolls whatever
  * holds the focus itself, its pages as high as the view less the pinned parts (the scroller's
- * `scroll-padding-top`), and is left to. But the frame's bar, rail and back control lie outside the scroller,
- * and a key pressed there, or with the focus on nothing at all, would reach no scroller: those keys scroll
- * the page shown here, unless they act on the control with the focus.
+ * `scroll-padding-top`), and is left to; with the focus on nothing, it scrolls what the last press landed
+ * in, and is left to as well. But the frame's bar, rail and back control lie outside the scroller, and a key
+ * pressed there, or with the focus on nothing and no press in the scroller, would reach no scroller: those
+ * keys scroll the page shown here, unless they act on the control with the focus.
  */
 
 const interactive = 'button, a[href], input, select, textarea, [contenteditable], [role="button"]';
@@ -47,11 +48,16 @@ export function scrollKeysFromOutside(frame: HTMLElement, scroller: HTMLElement)
   // Where the running smooth scroll is going; null when none runs.
   let target: number | null = null;
   const onScrollEnd = () => (target = null);
+  // Whether the last press landed in the scroller, whose part the browser's keys then scroll.
+  let pressedInside = false;
+  const onPointerDown = (event: PointerEvent) => {
+    pressedInside = event.target instanceof Node && scroller.contains(event.target);
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented) return;
     const focused = event.target instanceof Element ? event.target : null;
     const onNothing = !focused || focused === document.body || focused === document.documentElement;
-    if (!onNothing && (!frame.contains(focused) || scroller.contains(focused))) return;
+    if (onNothing ? pressedInside : !frame.contains(focused) || scroller.contains(focused)) return;
     if (!onNothing && event.key === ' ' && focused.closest(interactive)) return;
     // Only the page shown: those below are hidden, and inert once covered.
     if (frame.closest('[inert]') || !frame.checkVisibility({ visibilityProperty: true })) return;
@@ -65,9 +71,11 @@ export function scrollKeysFromOutside(frame: HTMLElement, scroller: HTMLElement)
     scroller.scrollTo({ top: to, behavior: still ? 'instant' : 'smooth' });
   };
   window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('pointerdown', onPointerDown, { capture: true, passive: true });
   scroller.addEventListener('scrollend', onScrollEnd);
   return () => {
     window.removeEventListener('keydown', onKeyDown);
+    window.removeEventListener('pointerdown', onPointerDown, { capture: true });
     scroller.removeEventListener('scrollend', onScrollEnd);
   };
 }
