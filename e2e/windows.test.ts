@@ -1191,8 +1191,14 @@ test.describe('a resize keeps what is shown', () => {
     const menu = (page: Page) => top(page).getByRole('region', { name: 'Il menù' });
     const chips = (page: Page) => top(page).getByRole('navigation', { name: 'Sezioni del menù' });
     /** The top of the menu's view: under its chips, where it has them. */
-    const viewTop = async (page: Page) =>
-      (await chips(page).count()) ? (await box(chips(page))).y + (await box(chips(page))).height : 0;
+    const viewTop = async (page: Page) => {
+      // The chips come and go with the window's class: what the window now shows, not what a count caught
+      // before the resize was drawn.
+      const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+      const wide = width >= 600 && height >= 480;
+      await expect(chips(page)).toHaveCount(wide ? 1 : 0);
+      return wide ? (await box(chips(page))).y + (await box(chips(page))).height : 0;
+    };
     const entries = async (page: Page) => [
       ...(await menu(page).getByRole('heading', { level: 2 }).all()),
       ...(await menu(page).getByRole('group').all()),
