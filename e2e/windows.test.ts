@@ -912,11 +912,13 @@ test.describe('back without a system back', () => {
           ...(evenings ? ([[() => openEvening(page, 'Quinta Serata'), 'Escape']] as const) : []),
         ] as const) {
           await open();
-          // The column keeps its place and width; the control lies in the gutter or the rail, clear of it.
+          // The control lies in the gutter or the rail, clear of the column. Beside the rail the column keeps
+          // its place and width; without it, the home's column has no gutters, which it has no control for.
           const shown = await box(top(page).getByRole('main'));
-          expect([shown.x, shown.width]).toEqual([column.x, column.width]);
+          const gutter = size.width < 600 ? 56 : 0;
+          expect([shown.x, shown.width]).toEqual([column.x + gutter, column.width - 2 * gutter]);
           const control = await box(backControl(page));
-          expect(control.x + control.width).toBeLessThanOrEqual(column.x);
+          expect(control.x + control.width).toBeLessThanOrEqual(shown.x);
           expect(control.x).toBeGreaterThanOrEqual(0);
           if (how === 'control') await tap(page, backControl(page));
           else await page.keyboard.press('Escape');
@@ -1100,24 +1102,6 @@ test.describe('the rail', () => {
       await expect(chip(title)).toHaveAttribute('aria-current', 'true');
       await expect(chips.locator('[aria-current="true"]')).toHaveCount(1);
     }
-  });
-  test.describe('asked for during the splash', () => {
-    test.use(played({ width: 1280, height: 800, mouse: true }));
-
-    test('a first request for it that fails is made again, and the rail comes with the home', async ({
-      page,
-      watch,
-    }) => {
-      let asked = 0;
-      await page.route(/\/assets\/NavigationRail-[\w-]+\.js$/, (route) =>
-        ++asked === 1 ? route.abort('connectionreset') : route.continue(),
-      );
-      await openHome(page);
-      await expect(destination(page, 'Serate')).toBeVisible();
-      expect(asked).toBe(2);
-      const reset = /^console error: Failed to load resource: net::ERR_CONNECTION_RESET/;
-      watch.problems.splice(0, Infinity, ...watch.problems.filter((p) => !reset.test(p)));
-    });
   });
 });
 

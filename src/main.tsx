@@ -18,17 +18,17 @@ import { OfflineNotice } from './ui/OfflineNotice';
 import { PageFrame } from './ui/PageFrame';
 import { appTheme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
-import { PrimaPagina, railPages } from './Screens/HomePage';
-import { RailDestinations } from './ui/railDestinations';
+import { PrimaPagina, destinations } from './Screens/HomePage';
+import { Destinations } from './ui/destinations';
 
 // The home settles before anything comes over it: its first taps meet no notice coming in.
 const noticesAfterSplashMs = 1000;
 
 // The stack's one element, made once: revealing the home must not render the stack again.
 const stack = (
-  <RailDestinations value={railPages}>
+  <Destinations list={destinations}>
     <NavigationStack initial={() => <PrimaPagina />} />
-  </RailDestinations>
+  </Destinations>
 );
 
 /**

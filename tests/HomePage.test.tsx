@@ -1,13 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { local, renderScreen } from './render';
 import { windowSize } from './setup';
 
 const lock = vi.fn(() => Promise.resolve());
 vi.mock('../src/platform/screenOrientation', () => ({ ScreenOrientation: { lock } }));
 
-const { PrimaPagina } = await import('../src/Screens/HomePage');
-const { HomeBar } = await import('../src/ui/HomeBar');
+const { PrimaPagina, destinations } = await import('../src/Screens/HomePage');
 
 const ordinals = ['Prima Serata', 'Seconda Serata', 'Terza Serata', 'Quarta Serata', 'Quinta Serata'];
 
@@ -49,27 +48,27 @@ describe('the home screen banners', () => {
     [local(2025, 8, 24, 12, 0), []],
   ])('on %s shows "Contest Aperto" on %j only', (today, expected) => {
     vi.setSystemTime(today);
-    renderScreen(() => <PrimaPagina />);
+    renderScreen(() => <PrimaPagina />, destinations);
     expect(bannersShown()).toEqual(expected);
     expect(screen.queryAllByText('Contest Aperto')).toHaveLength(expected.length);
   });
 
   it('puts the first evening in red on a white strip, the others in white with no strip', () => {
     vi.setSystemTime(local(2023, 8, 22));
-    const first = renderScreen(() => <PrimaPagina />);
+    const first = renderScreen(() => <PrimaPagina />, destinations);
     expect(getComputedStyle(screen.getByText('Contest Aperto')).color).toBe('rgb(244, 67, 54)');
     expect(stripBehind(screen.getByText('Contest Aperto'))).not.toBeNull();
     first.unmount();
 
     vi.setSystemTime(local(2023, 8, 25));
-    renderScreen(() => <PrimaPagina />);
+    renderScreen(() => <PrimaPagina />, destinations);
     expect(getComputedStyle(screen.getByText('Contest Aperto')).color).toBe('rgb(255, 255, 255)');
     expect(stripBehind(screen.getByText('Contest Aperto'))).toBeNull();
   });
 
   it('moves the banner to the next evening at local midnight while the screen is shown', () => {
     vi.setSystemTime(local(2023, 8, 24, 23, 59));
-    renderScreen(() => <PrimaPagina />);
+    renderScreen(() => <PrimaPagina />, destinations);
     expect(bannersShown()).toEqual(['Terza Serata']);
     act(() => vi.advanceTimersByTime(61_000));
     expect(bannersShown()).toEqual(['Quarta Serata']);
@@ -77,7 +76,7 @@ describe('the home screen banners', () => {
 
   it('follows the day when the app returns to the foreground', () => {
     vi.setSystemTime(local(2023, 8, 26, 23, 0));
-    renderScreen(() => <PrimaPagina />);
+    renderScreen(() => <PrimaPagina />, destinations);
     expect(bannersShown()).toEqual(['Quinta Serata']);
     // A phone asleep overnight: the clock moves on without the timer having run.
     vi.setSystemTime(local(2023, 8, 27, 8, 0));
@@ -89,7 +88,7 @@ describe('the home screen banners', () => {
 describe('the day as the screens see it', () => {
   it('is right the moment back reveals the home, when the day moved while a page covered it', async () => {
     vi.setSystemTime(local(2023, 8, 24, 22, 0));
-    renderScreen(() => <PrimaPagina />);
+    renderScreen(() => <PrimaPagina />, destinations);
     act(() => screen.getByRole('button', { name: 'Info' }).click());
     await act(async () => {});
     // The visitor changes the phone's date by hand: no timer fires for that.
@@ -106,7 +105,7 @@ describe('the day as the screens see it', () => {
 describe('the home screen', () => {
   it('shows the header, the five evenings in order and the bar with "Menu" current', () => {
     vi.setSystemTime(local(2023, 7, 1));
-    renderScreen(() => <PrimaPagina />);
+    renderScreen(() => <PrimaPagina />, destinations);
     expect(screen.getByRole('heading', { level: 1, name: 'Brascola' })).toBeInTheDocument();
     expect(screen.getByText('22 Agosto - 26 Agosto 2023')).toBeInTheDocument();
     expect(screen.getByText('Borgoletto Scalo - Piazza Trevelli')).toBeInTheDocument();
@@ -116,24 +115,42 @@ describe('the home screen', () => {
     expect(within(bar).getByRole('button', { name: 'Info' })).not.toHaveAttribute('aria-current');
   });
 
-  it('marks as current the bar item whose page opened, not one whose tap opened nothing', () => {
-    const opens = vi.fn((index: number) => index === 0);
-    renderScreen(() => <HomeBar apriPagina={opens} />);
-    const item = (name: string) => screen.getByRole('button', { name });
-    act(() => item('Info').click());
-    expect(opens).toHaveBeenLastCalledWith(1);
-    expect(item('Menu')).toHaveAttribute('aria-current', 'true');
-    opens.mockReturnValue(true);
-    act(() => item('Info').click());
-    expect(item('Info')).toHaveAttribute('aria-current', 'true');
-    // The current item's tap opens its page again.
-    act(() => item('Info').click());
-    expect(opens).toHaveBeenCalledTimes(3);
-  });
+  // The rail's window hides the bar, which keeps its mark for a window narrowed back to a phone's.
+  it.each([
+    { from: 'Menu e informazioni', width: 412, height: 915 },
+    { from: 'Sezioni della guida', width: 800, height: 1280 },
+  ])(
+    'marks the bar item whose page opened last, from "$from" too, not one whose tap opened nothing',
+    async ({ from, width, height }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      windowSize(width, height);
+      onTestFinished(() => windowSize(412, 915));
+      renderScreen(() => <PrimaPagina />, destinations);
+      const item = (nav: string, name: string) =>
+        within(screen.getByRole('navigation', { name: nav, hidden: true })).getByRole('button', {
+          name,
+          hidden: true,
+        });
+      // Well past a page's entrance.
+      const settle = (step: () => void = () => undefined) =>
+        act(async () => {
+          step();
+          await vi.advanceTimersByTimeAsync(700);
+        });
+      act(() => item(from, 'Info').click());
+      // Before the first has come in: ignored, its page never opens.
+      act(() => item(from, 'Menu').click());
+      await settle();
+      expect(screen.getByRole('heading', { level: 1, name: 'Informazioni' })).toBeInTheDocument();
+      await settle(() => history.back());
+      expect(item('Menu e informazioni', 'Info')).toHaveAttribute('aria-current', 'true');
+      expect(item('Menu e informazioni', 'Menu')).not.toHaveAttribute('aria-current');
+    },
+  );
 
   it('asks for portrait on every render', async () => {
     vi.setSystemTime(local(2023, 8, 24, 23, 59));
-    renderScreen(() => <PrimaPagina />);
+    renderScreen(() => <PrimaPagina />, destinations);
     const afterFirst = lock.mock.calls.length;
     expect(afterFirst).toBeGreaterThanOrEqual(1);
     // A request still under way takes the next one up once it is over.
@@ -153,7 +170,7 @@ describe('the home screen in an expanded window', () => {
     (today, first) => {
       windowSize(1280, 800);
       vi.setSystemTime(today);
-      renderScreen(() => <PrimaPagina />);
+      renderScreen(() => <PrimaPagina />, destinations);
       const pane = screen.getByRole('region', { name: 'Serata scelta' });
       expect(within(pane).getByRole('heading', { level: 2 })).toHaveTextContent(first);
       const entries = history.length;

@@ -2,7 +2,8 @@
 
 /**
  * The scripts of a first visit, as the bench counts them (the transfer sizes of Lighthouse's network
- * requests, gzip): 139.2 kB when this budget was set, rounded up to the next 5 kB. A browser test holds
- * the build to it too, so that a regression fails `npm test`.
+ * requests, gzip): 139.2 kB when this budget was set at 140 kB, rounded up to the next 5 kB; then raised by
+ * what the rail costs since it comes with the app's own script (742 bytes, rounded up to the next kB). A
+ * browser test holds the build to it too, so that a regression fails `npm test`.
  */
-export const firstLoadScriptsBudget = 140_000;
+export const firstLoadScriptsBudget = 141_000;

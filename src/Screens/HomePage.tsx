@@ -1,11 +1,15 @@
 import { memo, startTransition, useCallback, useDeferredValue, useState } from 'react';
 import Box from '@mui/material/Box';
+import EventIcon from '@mui/icons-material/Event';
+import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
+import InfoIcon from '@mui/icons-material/Info';
 import { contestBanner, isEveningDay } from '../content/contest';
 import { evenings, type EveningNumber } from '../content/evenings';
 import type { DayKey } from '../content/calendar';
 import { useNavigator } from '../navigation';
 import { useToday } from '../platform/today';
 import { matchesNow, useMediaQuery } from '../platform/windowClass';
+import { useDestinations, type Destination } from '../ui/destinations';
 import { EveningCard } from '../ui/EveningCard';
 import { HomeBar, type BarIndex } from '../ui/HomeBar';
 import { HomeHeader } from '../ui/HomeHeader';
@@ -15,8 +19,15 @@ import { EveningPane, EveningScreen } from './EveningScreen';
 import { Menu } from './Menu';
 import { Info } from './InfoPage';
 
-/** The pages the bar and the rail open over the programme. */
-export const railPages = { menu: () => <Menu />, info: () => <Info /> } as const;
+/**
+ * The guide's destinations, in the order the navigation shows them: the programme (this page, the bottom of
+ * the stack), then the pages the bar and the rail open over it.
+ */
+export const destinations: readonly Destination[] = [
+  { label: 'Serate', Glyph: EventIcon },
+  { label: 'Menu', Glyph: RestaurantMenuIcon, page: () => <Menu /> },
+  { label: 'Info', Glyph: InfoIcon, page: () => <Info /> },
+];
 
 /** An evening of the list: drawn again only when its own banner or its selection changes. */
 const ProgrammeCard = memo(function ProgrammeCard({
@@ -42,18 +53,17 @@ const ProgrammeCard = memo(function ProgrammeCard({
 
 /** The festival's programme: the header, the five evenings, and the bar that opens the menu and the info. */
 export function PrimaPagina() {
-  const navigator = useNavigator();
   // A new day draws the whole screen again (its banners change), which asks for portrait once more.
   const oggi = useToday();
-  const _apriPagina = (index: BarIndex) => navigator.push(index === 0 ? railPages.menu : railPages.info);
+  const { withPage, open } = useDestinations();
+  // A value past the bar's items falls to the last.
+  const _apriPagina = (index: BarIndex) => {
+    const destination = withPage[index] ?? withPage.at(-1);
+    if (destination) open(destination, false);
+  };
 
   return (
-    <PageFrame
-      background="sand.main"
-      bottomBar={<HomeBar apriPagina={_apriPagina} />}
-      rail="serate"
-      layout="programme"
-    >
+    <PageFrame background="sand.main" bottomBar={<HomeBar apriPagina={_apriPagina} />} layout="programme">
       <HomeHeader />
       <Programme oggi={oggi} />
     </PageFrame>

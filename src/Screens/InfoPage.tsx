@@ -22,7 +22,7 @@ const keepsWhiteSpace = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as 
 /** The organising association, the follow-us notice, the festival's main sponsors and the credit line. */
 export function Info() {
   return (
-    <PageFrame background="sand.main" pushed rail="info">
+    <PageFrame background="sand.main" pushed>
       {/* A column in medium windows, two panes in expanded ones, the sponsors two by two (wide.css). */}
       <ScrollRegion label="L’associazione e gli sponsor" className="info">
         <ScreenHeading>Informazioni</ScreenHeading>

@@ -148,7 +148,7 @@ function Entries() {
 export function Menu() {
   const wide = useMediaQuery(wideWindow);
   return (
-    <PageFrame background="sand.main" pushed rail="menu">
+    <PageFrame background="sand.main" pushed>
       {/* In the first frame with the page: arriving later, they would push the menu down. */}
       {wide && <SectionChips label="Sezioni del menù" sections={sections} />}
       {/* In wide windows a grid of cards (wide.css). */}

@@ -1,2 +1,3 @@
 export { NavigationStack, useNavigator, type Navigator } from './NavigationStack';
 export type { PageBuilder } from './pageStack';
+export { steadyPart } from './steadyPart';

@@ -3,16 +3,27 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigation';
-import { backGutter, column, desktopWindow } from './layout';
+import {
+  backGutter,
+  column,
+  desktopWindow,
+  narrowForGutters,
+  railHead,
+  railWidth,
+  wideWindow,
+} from './layout';
 
 const offered = () => window.matchMedia?.(desktopWindow).matches ?? false;
 
 /**
  * The way back from a pushed page where the system offers none (a desktop browser or installed app window):
- * a control in the gutter beside the column, level with its top, and Escape. Elsewhere the system's back
- * (the button or gesture, the browser's own) is the way, and nothing is shown.
+ * a control in the gutter beside the column, level with its top (in a window too narrow for gutters, in a
+ * band of its own above the column; where the page has the rail, in the rail's slot under its logo), and
+ * Escape. Elsewhere the system's back (the button or gesture, the browser's own) is the way, and nothing is
+ * shown.
  */
-export function BackControl() {
+export function BackControl({ railed }: { readonly railed: boolean }) {
+  // `railed`: the page shows the rail, whose slot under the logo is the control's.
   const navigator = useNavigator();
   // Escape goes back for as long as the control is in the page.
   const own = useCallback(
@@ -32,10 +43,8 @@ export function BackControl() {
 
   return (
     // A layer as wide as the column and centred as it is, so that the control sits just outside its edge.
-    // Where a rail is shown, the control lies in it, under its logo (wide.css).
     <Box
       ref={own}
-      className="back-layer"
       sx={{
         display: 'none',
         [`@media ${desktopWindow}`]: { display: 'flex' },
@@ -45,9 +54,24 @@ export function BackControl() {
         right: 'var(--inset-right)',
         justifyContent: 'center',
         pointerEvents: 'none',
+        ...(railed && {
+          [`@media ${wideWindow}`]: {
+            top: `calc(var(--inset-top) + ${railHead}px)`,
+            right: 'auto',
+            width: railWidth,
+            zIndex: 3,
+          },
+        }),
       }}
     >
-      <Box sx={{ width: column.besideGutters, position: 'relative' }}>
+      <Box
+        sx={{
+          width: column.besideGutters,
+          position: 'relative',
+          [`@media ${narrowForGutters}`]: { width: column.width },
+          ...(railed && { [`@media ${wideWindow}`]: { width: '100%', height: '56px' } }),
+        }}
+      >
         <IconButton
           aria-label="Indietro"
           onClick={() => navigator.back()}
@@ -56,6 +80,12 @@ export function BackControl() {
             top: '8px',
             right: '100%',
             mr: `${(backGutter - 48) / 2}px`,
+            // Where the window leaves no gutters, at the column's leading edge in the band above it.
+            [`@media ${narrowForGutters}`]: { top: '4px', right: 'auto', left: '4px', mr: 0 },
+            // In the rail's slot, under its logo.
+            ...(railed && {
+              [`@media ${wideWindow}`]: { top: '4px', right: 'auto', left: 'calc(50% - 24px)', mr: 0 },
+            }),
             pointerEvents: 'auto',
             bgcolor: 'background.paper',
             boxShadow: 2,

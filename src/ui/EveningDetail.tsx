@@ -98,7 +98,7 @@ function EveningContent({ evening, contest, heading }: Props & { readonly headin
 export function EveningDetail({ evening, contest }: Props) {
   return (
     // Two columns once the window leaves the content 660 wide (wide.css).
-    <PageFrame background="sand.main" pushed rail="serate" layout="evening">
+    <PageFrame background="sand.main" pushed layout="evening">
       <EveningContent evening={evening} contest={contest} heading="h1" />
     </PageFrame>
   );

@@ -1,37 +1,31 @@
-import { startTransition, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
-import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
-import InfoIcon from '@mui/icons-material/Info';
+import { useDestinations, useLastWithPage } from './destinations';
 import { pressShade, pressedStyle } from './pressShade';
 import { focusRing } from './theme';
 
-const items = [
-  { label: 'Menu', Glyph: RestaurantMenuIcon },
-  { label: 'Info', Glyph: InfoIcon },
-] as const;
-
-/** The bar's items: 0 "Menu", 1 "Info". */
-export type BarIndex = 0 | 1;
+/** The bar's items by their place: the destinations with a page of their own (0 "Menu", 1 "Info"). */
+export type BarIndex = number;
 
 interface Props {
-  /** Opens the item's page, and says whether it opened (a tap while another page comes in opens nothing). */
-  readonly apriPagina: (index: BarIndex) => boolean;
+  /** Opens the item's page. */
+  readonly apriPagina: (index: BarIndex) => void;
 }
 
 /**
- * The home screen's coral bar: "Menu" and "Info", both labelled, the current one in the primary colour and
- * marked as the current item of the bar for assistive technology. The current item is the one whose page
- * opened last; a tap on it opens its page again. A press shows as the item's own shade, drawn by CSS in the
- * frame after the finger comes down: MUI's ripple would render in the touch's handlers, on the tap's way.
+ * The home screen's coral bar: the destinations with a page of their own ("Menu" and "Info"), all labelled,
+ * the current one in the primary colour and marked as the current item of the bar for assistive technology.
+ * The current item is the one whose page opened last, from the bar or from the rail alike; a tap on it opens
+ * its page again. A press shows as the item's own shade, drawn by CSS in the frame after the finger comes
+ * down: MUI's ripple would render in the touch's handlers, on the tap's way.
  */
 export function HomeBar({ apriPagina }: Props) {
-  const [_selectedIndex, setSelectedIndex] = useState<BarIndex>(0);
-  // The bar is repainted with the page that opens, so that the tap itself does no more than ask for it.
-  const _onItemTapped = (index: BarIndex) => {
-    if (apriPagina(index)) startTransition(() => setSelectedIndex(index));
-  };
+  const { withPage: items } = useDestinations();
+  const lastWithPage = useLastWithPage();
+  // Marked once its page has come, so that the tap itself does no more than ask for it.
+  const _selectedIndex: BarIndex = lastWithPage ? items.indexOf(lastWithPage) : 0;
+  const _onItemTapped = (index: BarIndex) => apriPagina(index);
   return (
     <Paper
       component="nav"

@@ -1,53 +1,30 @@
-import { use, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import EventIcon from '@mui/icons-material/Event';
-import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
-import InfoIcon from '@mui/icons-material/Info';
 import { pictures } from '../content/pictures';
-import { useNavigator } from '../navigation';
 import { Picture } from './Picture';
+import { useDestinations } from './destinations';
 import { desktopWindow, railBackSlot, railHead, railWidth, wideWindow } from './layout';
 import { pressShade, pressedStyle } from './pressShade';
 import { focusRing } from './theme';
-import { RailDestinations, type Destination } from './railDestinations';
-
-const destinations: readonly { id: Destination; label: string; Glyph: ComponentType<SvgIconProps> }[] = [
-  { id: 'serate', label: 'Serate', Glyph: EventIcon },
-  { id: 'menu', label: 'Menu', Glyph: RestaurantMenuIcon },
-  { id: 'info', label: 'Info', Glyph: InfoIcon },
-];
 
 // The festival's dark text, which stands out from the coral (about 7:1) and from the sand pill.
 const ink = 'rgba(0, 0, 0, 0.87)';
 
 interface Props {
-  /** The destination whose page is shown: an evening opened from the programme belongs to "Serate". */
-  readonly current: Destination;
   /** Whether the page shown is above the programme in the stack. */
   readonly pushed: boolean;
 }
 
 /**
  * The navigation of medium and expanded windows, in place of the phone's bottom bar: coral, on the leading
- * edge, the logo at its head and the three destinations with their labels, the current one on a sand pill.
- * Choosing one never grows the history: the programme is the bottom page, and the others take the place of
- * whatever page is above it, so that back from any of them returns to the programme, and back from there
- * leaves the app.
+ * edge, the logo at its head and the destinations with their labels, the one the page belongs to on a
+ * sand pill. Choosing one never grows the history: the programme is the bottom page, and the others take the
+ * place of whatever page is above it, so that back from any of them returns to the programme, and back from
+ * there leaves the app. Where the pointer is fine, a slot under the head is the back control's on every page,
+ * filled or not, so that the destinations stand in the same place whatever page is shown.
  */
-export function NavigationRail({ current, pushed }: Props) {
-  const navigator = useNavigator();
-  const pages = use(RailDestinations);
-  const go = (to: Destination) => {
-    if (to === 'serate') {
-      if (pushed) navigator.back();
-      return;
-    }
-    if (to === current || !pages) return;
-    if (pushed) navigator.replace(pages[to]);
-    else navigator.push(pages[to]);
-  };
+export function NavigationRail({ pushed }: Props) {
+  const { list, current, open } = useDestinations();
   return (
     <Box
       component="nav"
@@ -68,6 +45,7 @@ export function NavigationRail({ current, pushed }: Props) {
         flexDirection: 'column',
         alignItems: 'center',
         bgcolor: 'coral.main',
+        pointerEvents: 'auto',
       }}
     >
       <Box sx={{ height: railHead, flex: 'none', display: 'flex', alignItems: 'center' }}>
@@ -76,20 +54,19 @@ export function NavigationRail({ current, pushed }: Props) {
           style={{ display: 'block', width: 56, height: 56 }}
         />
       </Box>
-      {pushed && (
-        <Box
-          aria-hidden
-          sx={{ display: 'none', [`@media ${desktopWindow}`]: { display: 'block' }, height: railBackSlot }}
-        />
-      )}
+      <Box
+        aria-hidden
+        sx={{ display: 'none', [`@media ${desktopWindow}`]: { display: 'block' }, height: railBackSlot }}
+      />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '12px', width: '100%' }}>
-        {destinations.map(({ id, label, Glyph }) => {
-          const shown = id === current;
+        {list.map((destination, index) => {
+          const { label, Glyph } = destination;
+          const shown = index === current;
           return (
             <ButtonBase
-              key={id}
+              key={label}
               aria-current={shown ? 'page' : undefined}
-              onClick={() => go(id)}
+              onClick={() => open(destination, pushed)}
               {...pressShade}
               sx={{
                 display: 'flex',

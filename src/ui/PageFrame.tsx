@@ -1,46 +1,30 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
-import { matchesNow, useMediaQuery } from '../platform/windowClass';
+import { useMediaQuery } from '../platform/windowClass';
 import { useSystemBars } from '../platform/systemBars';
-import { useNavigator } from '../navigation';
+import { steadyPart, useNavigator } from '../navigation';
 import { BackControl } from './BackControl';
+import { useHasDestinations } from './destinations';
 import { ErrorBoundary, PageFailure } from './ErrorBoundary';
-import { column, desktopWindow, wideWindow } from './layout';
-import type { Destination } from './railDestinations';
-import { keepPlace, pinnedHeight } from './scrollPlace';
+import { scrollKeysFromOutside } from './frameKeys';
+import { backGutter, column, desktopWindow, narrowForGutters, railWidth, wideWindow } from './layout';
+import { NavigationRail } from './NavigationRail';
+import { keepClearOfPinned, noteFrame, scrollerClass } from './frameParts';
+import { keepPlace } from './scrollPlace';
 import { focusRing, paletteColour } from './theme';
-import type { NavigationRail as RailComponent } from './NavigationRail';
 import './wide.css';
-
-// Only wide windows show the rail: a phone never loads it. A window wide from the start asks for it at once,
-// while the splash shows, and once it is there pages draw it straight away, with nothing to wait for when
-// the home is revealed.
-let loadedRail: typeof RailComponent | null = null;
-const loadRail = () =>
-  import('./NavigationRail').then((m) => {
-    loadedRail = m.NavigationRail;
-    return { default: m.NavigationRail };
-  });
-// Should that early request fail (the network lost for a moment), the rail is asked for again when drawn.
-const railOnItsWay = matchesNow(wideWindow) ? loadRail().catch(() => null) : null;
-const LazyRail = lazy(async () => (await railOnItsWay) ?? loadRail());
 
 interface Props {
   /** Page colour, a colour of the theme's palette by name ('sand.main'); without one the theme's white shows. */
   readonly background?: string;
-  /** Every content screen keeps the phone upright; the splash alone does not ask. */
+  /** Every content screen keeps the phone upright; a failure outside every page does not ask. */
   readonly portrait?: boolean;
   /** A page opened over the home: where no system back exists, it offers a way back. */
   readonly pushed?: boolean;
-  /** Stays below the body, outside its scrolling; a rail takes its place in wide windows. */
+  /** Stays below the body, outside its scrolling; the rail takes its place in wide windows. */
   readonly bottomBar?: ReactNode;
-  /**
-   * The rail's destination the page belongs to: in medium and expanded windows the page has the rail on its
-   * leading edge, and its content takes the rest of the width, laid out by the screen for that width.
-   */
-  readonly rail?: Destination;
   /** The screen's own layout of its parts in wide windows (a grid of columns, panes), a class of wide.css. */
   readonly layout?: string;
   readonly children: ReactNode;
@@ -58,104 +42,6 @@ function PortraitRequest() {
 }
 
 /**
- * How far a scrolling key moves the page, or null for a key that does not scroll. A page is what shows below
- * the parts pinned to the top (the scroller's top padding for scrolls follows their height), less a little
- * that stays in sight as the page turns, so that nothing passes under them unseen.
- */
-function keyStep(event: KeyboardEvent, scroller: HTMLElement): number | null {
-  if (event.altKey || event.ctrlKey || event.metaKey) return null;
-  const shown = scroller.clientHeight - (parseFloat(scroller.style.scrollPaddingTop) || 0);
-  const page = Math.max(shown * 0.875, shown - 40);
-  switch (event.key) {
-    case 'PageDown':
-      return page;
-    case 'PageUp':
-      return -page;
-    case ' ':
-      return event.shiftKey ? -page : page;
-    case 'ArrowDown':
-      return 40;
-    case 'ArrowUp':
-      return -40;
-    case 'End':
-      return scroller.scrollHeight;
-    case 'Home':
-      return -scroller.scrollHeight;
-    default:
-      return null;
-  }
-}
-
-const interactive = 'button, a[href], input, select, textarea, [contenteditable], [role="button"]';
-/** The keys whose step the browser's own scrolling would take as the whole height, pinned parts included. */
-const pageKeys = new Set(['PageDown', 'PageUp', ' ']);
-
-/**
- * The browser scrolls the page itself for keys pressed with the focus inside its scrolling part (a heading
- * the navigation focused, a picture), but a page at a time by the whole height. With the focus on the bar, or
- * on nothing at all, the keys would reach no scroller. So the page keys, and with the focus outside the
- * scrolling part every scrolling key, scroll the page shown here, unless they act on the control with the
- * focus. A key held down adds each repeat to where the running scroll is going, at the pace of the key's
- * repeats rather than starting the scroll again from where it has got to.
- */
-function scrollKeys(body: HTMLElement): () => void {
-  const own = body.parentElement ?? body;
-  // Where the running smooth scroll is going; null when none runs.
-  let target: number | null = null;
-  const onScrollEnd = () => (target = null);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.defaultPrevented) return;
-    const focused = event.target instanceof Element ? event.target : null;
-    const onNothing = !focused || focused === document.body || focused === document.documentElement;
-    if (!onNothing && !own.contains(focused)) return;
-    if (!onNothing && body.contains(focused) && !pageKeys.has(event.key)) return;
-    if (!onNothing && event.key === ' ' && focused.closest(interactive)) return;
-    // Only the page shown: those below are hidden, and inert once covered.
-    if (own.closest('[inert]') || !own.checkVisibility({ visibilityProperty: true })) return;
-    const step = keyStep(event, body);
-    if (step === null) return;
-    event.preventDefault();
-    const end = body.scrollHeight - body.clientHeight;
-    const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-    const to = Math.min(end, Math.max(0, (target ?? body.scrollTop) + step));
-    target = still || to === body.scrollTop ? null : to;
-    body.scrollTo({ top: to, behavior: still ? 'instant' : 'smooth' });
-  };
-  window.addEventListener('keydown', onKeyDown);
-  body.addEventListener('scrollend', onScrollEnd);
-  return () => {
-    window.removeEventListener('keydown', onKeyDown);
-    body.removeEventListener('scrollend', onScrollEnd);
-  };
-}
-
-/**
- * Keeps what the browser scrolls into view (a control reached with Tab, a search match) clear of the parts
- * pinned to the top, which would otherwise cover it: the scroller's top padding for such scrolls follows
- * their height, which changes with the window and the text size, and is none where nothing is pinned.
- */
-function pinnedClearance(box: HTMLElement): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
-  const parts = [...box.querySelectorAll<HTMLElement>(':scope > main > *')];
-  const observer = new ResizeObserver(() => {
-    box.style.scrollPaddingTop = `${pinnedHeight(box)}px`;
-  });
-  observer.observe(box);
-  for (const part of parts) observer.observe(part);
-  return () => observer.disconnect();
-}
-
-/** The scrolling part's own ref: its keys and its clearance, for as long as it is in the page. */
-function scroller(box: HTMLDivElement) {
-  const stopKeys = scrollKeys(box);
-  const stopClearance = pinnedClearance(box);
-  return () => {
-    stopKeys();
-    stopClearance();
-  };
-}
-
-/**
  * A full-screen page. Its colour fills the whole window, the system's insets included; what is read or
  * tapped lies in a portrait column inside the insets, as wide as the window on a phone held upright and a
  * phone's proportion of the height in a wider window, so that the screens keep their phone layout anywhere.
@@ -164,27 +50,56 @@ function scroller(box: HTMLDivElement) {
  * The page has one scrolling part, as wide as the window and as high as the bottom bar leaves it, so that a
  * finger, the wheel or a key moves it from anywhere over the page, the colour beside the column included,
  * and a scroll bar lies at the window's edge. What stays in place on a phone (`pinned`) sticks to its top.
+ *
+ * Among the guide's pages, medium and expanded windows show the rail on the leading edge in place of the
+ * bottom bar, and the content takes the rest of the width, laid out by the screen for it. The rail and the
+ * back control stand in a layer that stays in place while the page comes in or goes.
  */
 export function PageFrame({
   background,
   portrait = true,
   pushed = false,
   bottomBar,
-  rail,
   layout,
   children,
 }: Props) {
-  // The rail and its room (wide.css) come once the window is wide; a resize brings them in the frame that
-  // shows the new size.
-  const railShown = useMediaQuery(wideWindow) && rail !== undefined;
-  const NavigationRail = loadedRail ?? LazyRail;
+  // Outside the guide's pages (a failure of the whole app) there is no navigation to show.
+  const inGuide = useHasDestinations();
+  // The rail comes once the window is wide; a resize brings it in the frame that shows the new size.
+  const railShown = useMediaQuery(wideWindow) && inGuide;
   const theme = useTheme();
   // Read as a value, not as a name: the system's bar icons and the colour beside the column need it.
   const colour = background ? paletteColour(theme, background) : theme.palette.background.default;
   useSystemBars(colour);
+  // The frame's room for the rail, where the rail is drawn and the window's class says so as the styles see
+  // it: a resize shows the new layout in its first frame, before the rail comes or goes.
+  const besideRail = (rules: object) => (railShown ? { [`@media ${wideWindow}`]: rules } : {});
+  const scroller = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const steady = useRef<HTMLDivElement>(null);
+  // Set once its parts' own refs are: a part's ref is given before the ref of what holds it.
+  const frame = useCallback((own: HTMLDivElement) => {
+    const body = scroller.current;
+    if (!body) return undefined;
+    const stops = [
+      scrollKeysFromOutside(own, body),
+      keepClearOfPinned(body),
+      // The rail where it is drawn and shown, the bar otherwise.
+      noteFrame(
+        own,
+        () =>
+          [steady.current?.querySelector('nav'), bar.current?.firstElementChild].find(
+            (nav): nav is HTMLElement => nav instanceof HTMLElement && nav.getClientRects().length > 0,
+          ) ?? null,
+      ),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, []);
   return (
     <Box
-      className={railShown ? 'railed' : undefined}
+      ref={frame}
       sx={{
         '--page-colour': colour,
         position: 'absolute',
@@ -196,17 +111,25 @@ export function PageFrame({
         // system's bars; beside the column it runs into them, in the page's colour.
         pt: 'var(--inset-top)',
         pb: bottomBar ? 0 : 'var(--inset-bottom)',
+        ...besideRail({ pb: 'var(--inset-bottom)' }),
       }}
     >
       {portrait && <PortraitRequest />}
-      {railShown && (
-        <Suspense>
-          <NavigationRail current={rail} pushed={pushed} />
-        </Suspense>
+      {pushed && (
+        // The back control's own band, where the window leaves no gutters beside the column.
+        <Box
+          aria-hidden
+          sx={{
+            display: 'none',
+            flex: 'none',
+            [`@media ${narrowForGutters}`]: { display: 'block', height: `${backGutter}px` },
+            ...besideRail({ display: 'none' }),
+          }}
+        />
       )}
       <Box
         ref={scroller}
-        className="page-body"
+        className={scrollerClass}
         sx={{
           flex: '1 1 0',
           minHeight: 0,
@@ -217,14 +140,22 @@ export function PageFrame({
           overflowY: 'auto',
           pr: 'var(--inset-right)',
           pl: 'var(--inset-left)',
+          // Beside the rail, which lies over the leading edge, its scroll bar still at the other edge.
+          ...besideRail({ pl: `calc(${railWidth} + var(--inset-left))` }),
         }}
       >
         <Box
           component="main"
           className={layout}
           sx={{
+            // Gutters only where a back control stands beside the column, and only where they leave it
+            // room; beside the rail, the width the rail leaves.
             width: column.width,
-            [`@media ${desktopWindow}`]: { width: column.besideGutters },
+            ...(pushed && {
+              [`@media ${desktopWindow}`]: { width: column.besideGutters },
+              [`@media ${narrowForGutters}`]: { width: column.width },
+            }),
+            ...besideRail({ width: '100%' }),
             minHeight: '100%',
             mx: 'auto',
             containerType: 'inline-size',
@@ -245,7 +176,7 @@ export function PageFrame({
       {bottomBar && (
         // The bar's own colour runs into the insets below and beside it, with its items clear of them.
         <Box
-          className="page-bar"
+          ref={bar}
           sx={{
             flex: 'none',
             '& > *': {
@@ -253,12 +184,21 @@ export function PageFrame({
               pr: 'var(--inset-right)',
               pl: 'var(--inset-left)',
             },
+            // Hidden, not gone, beside the rail: a resize back to a phone's width shows it in its first frame.
+            ...besideRail({ display: 'none' }),
           }}
         >
           {bottomBar}
         </Box>
       )}
-      {pushed && <BackControl />}
+      <Box
+        ref={steady}
+        className={steadyPart}
+        sx={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }}
+      >
+        {railShown && <NavigationRail pushed={pushed} />}
+        {pushed && <BackControl railed={railShown} />}
+      </Box>
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { pinned } from './layout';
+import { pageScroller } from './frameParts';
 import { focusRing } from './theme';
 
 interface Props {
@@ -19,7 +20,7 @@ export function SectionChips({ label, sections }: Props) {
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     const own = bar.current;
-    const scroller = own?.closest('main')?.parentElement;
+    const scroller = own && pageScroller(own);
     if (!own || !scroller) return undefined;
     let frame = 0;
     // The section in view is the last whose header has reached the chips' lower edge.

@@ -5,13 +5,20 @@ const phoneWidth = 'max(360px, (100dvh - var(--inset-top) - var(--inset-bottom))
 export const backGutter = 56;
 
 /**
+ * A window played with a fine pointer too narrow for the back control's gutters beside a column wide enough
+ * for its texts (300 at the standard text size, and as much more as the text grows): the control stands in a
+ * band of its own above the column instead.
+ */
+export const narrowForGutters = `(pointer: fine) and (max-width: calc(18.75rem + ${2 * backGutter}px - 0.02px))`;
+
+/**
  * The portrait column every screen is laid out in. On a phone held upright it is the window's width; in a
  * wider window it takes a phone's proportion of the height, but never less than a small phone's width, which
  * the window's own width alone can go below.
  */
 export const column = {
   width: `min(100%, ${phoneWidth})`,
-  /** Where a back control is offered: the same, with a gutter left free on either side. */
+  /** Where a back control stands beside it: the same, with a gutter left free on either side. */
   besideGutters: `min(100% - ${2 * backGutter}px, ${phoneWidth})`,
   /** The width of the largest phone whose sizes the width-relative texts and glyphs grow to, and no more. */
   largestPhone: 480,

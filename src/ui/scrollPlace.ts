@@ -1,16 +1,4 @@
-/**
- * The height of the parts pinned to the top of a page's scroller (the home's header, the menu's chips): what
- * scrolls shows below them. A pane beside the list, which stays in place as a whole, covers nothing of it.
- */
-export function pinnedHeight(scroller: HTMLElement): number {
-  let height = 0;
-  for (const part of scroller.querySelectorAll<HTMLElement>(':scope > main > *')) {
-    if (getComputedStyle(part).position !== 'sticky') continue;
-    const own = part.offsetHeight;
-    if (own < scroller.clientHeight / 2) height = Math.max(height, own);
-  }
-  return height;
-}
+import { pageScroller, pinnedHeight } from './frameParts';
 
 /**
  * Keeps the entry at the top of a list's view where it is when the window's new size lays the entries out
@@ -21,7 +9,7 @@ export function pinnedHeight(scroller: HTMLElement): number {
  * function that stops it.
  */
 export function keepPlace(list: HTMLElement): () => void {
-  const scroller = list.closest('main')?.parentElement;
+  const scroller = pageScroller(list);
   if (!scroller || typeof ResizeObserver === 'undefined') return () => undefined;
   const viewTop = () => scroller.getBoundingClientRect().top + pinnedHeight(scroller);
   // The size the entries were last laid out for, first told by the observer (read here, it would lay the
