@@ -234,9 +234,9 @@ test.describe('the notice of the copy made', () => {
 });
 
 test.describe('without a worker', () => {
-  test.use({ serviceWorkers: 'block' });
-
   test('a picture that failed is drawn once the network returns', async ({ page, context, watch }) => {
+    // A browser that has no workers at all (some do, by a setting).
+    await page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
     const first = '**/contents/image/prima.jpeg';
     await page.route(first, (route) => route.abort('internetdisconnected'));
     await openHome(page);
