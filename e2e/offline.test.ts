@@ -230,31 +230,50 @@ test.describe('a stored script damaged under the worker', () => {
         });
 });
 
-for (const { lost, storageTypes } of [
+const losses = [
   { lost: 'the worker and its store', storageTypes: 'all' },
   { lost: 'its store alone', storageTypes: 'cache_storage' },
-]) {
-  test(`${lost} cleared while the app is open: the same tab makes its copy again, says so, and is whole offline`, async ({
-    page,
-    context,
-    baseURL,
-  }) => {
-    await openHome(page);
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await expect(page.getByText('Pronta anche senza rete')).toBeVisible();
-    await page.clock.runFor(5000);
-    await expect(page.getByText('Pronta anche senza rete')).toBeHidden();
+];
+for (const { lost, storageTypes } of losses)
+  for (const offline of [false, true])
+    test(`${lost} cleared while the app is open ${offline ? 'offline' : 'online'}: the same tab makes its copy again ${offline ? 'once the network is back' : 'by itself'}, says so, and is whole offline`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await openHome(page);
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      const made = page.getByText('Pronta anche senza rete');
+      await expect(made).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect(made).toBeHidden();
 
-    // As the browser's "clear site data" does, or an eviction of the store: the page stays open.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(baseURL ?? '').origin, storageTypes });
-    expect(await stored(page)).toEqual([]);
-    // The visitor comes back to the tab from the browser's settings.
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect(page.getByText('Pronta anche senza rete')).toBeVisible({ timeout: 20_000 });
+      // As the browser's "clear site data" does, or an eviction: the page stays open, and the browser's own
+      // cache goes too, so that only a copy made again can serve offline.
+      await context.setOffline(offline);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(baseURL ?? '').origin, storageTypes });
+      await cdp.send('Network.clearBrowserCache');
+      expect(await stored(page)).toEqual([]);
+      if (offline) {
+        await page.clock.runFor(10_000);
+        await context.setOffline(false);
+      }
+      // Neither shown again nor back online: found within a few seconds all the same.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(1000);
+            return made.isVisible();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
 
-    await context.setOffline(true);
-    await expectPicturesShown(page);
-    await visitEveryScreen(page, () => expectPicturesShown(page));
-  });
-}
+      await context.setOffline(true);
+      await expectPicturesShown(page);
+      await visitEveryScreen(page, () => expectPicturesShown(page));
+      const next = await context.newPage();
+      await launch(next);
+      await expectPicturesShown(next);
+    });

@@ -101,7 +101,10 @@ function dispatch(event: LaunchEvent | null): void {
 function attempt(number: number): void {
   const slowAfter = number === 1 ? stillArrivingMs - performance.now() : stillArrivingAgainMs;
   const slow = setTimeout(() => dispatch({ type: 'slow', attempt: number }), Math.max(0, slowAfter));
-  const timeout = setTimeout(() => dispatch({ type: 'timeout', attempt: number }), importTimeoutMs);
+  const timeout = setTimeout(() => {
+    console.error('Brascola: the app could not be loaded', new Error(`no answer in ${importTimeoutMs} ms`));
+    dispatch({ type: 'timeout', attempt: number });
+  }, importTimeoutMs);
   importWithRetry(importTheApp).then(
     (arrived) => {
       clearTimeout(slow);
