@@ -92,22 +92,24 @@ test.describe('a launch script that fails once', () => {
     });
   }
 
-  test('the entry failing once leaves no logo alone: the message comes, and "Riprova" brings the home', async ({
-    page,
-    watch,
-  }) => {
-    // No script of the app runs at all: index.html's own markup says it, in place of the logo.
-    const entry = await failScript(page, launchScripts[0].path, (route) => route.abort(), 1);
-    await page.goto('/');
-    await expect(message(page)).toHaveText(/non si è caricata/, { timeout: 10_000 });
-    await expect(logo(page)).toBeHidden();
-    expect(entry.failed).toBe(1);
-    await retry(page).tap();
-    await page.clock.runFor(2000);
-    await expect(home(page)).toBeVisible();
-    await expect(message(page)).toBeHidden();
-    expectLaunchReports(watch.problems);
-  });
+  for (const { name, fail } of failures) {
+    test(`the entry failing once (${name}) leaves no logo alone: the message comes, and "Riprova" brings the home`, async ({
+      page,
+      watch,
+    }) => {
+      // No script of the app runs at all: index.html's own markup says it, in place of the logo.
+      const entry = await failScript(page, launchScripts[0].path, fail, 1);
+      await page.goto('/');
+      await expect(message(page)).toHaveText(/non si è caricata/, { timeout: 10_000 });
+      await expect(logo(page)).toBeHidden();
+      expect(entry.failed).toBe(1);
+      await retry(page).tap();
+      await page.clock.runFor(2000);
+      await expect(home(page)).toBeVisible();
+      await expect(message(page)).toBeHidden();
+      expectLaunchReports(watch.problems);
+    });
+  }
 });
 
 test.describe('a launch script that cannot be had', () => {
