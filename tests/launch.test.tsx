@@ -202,6 +202,11 @@ describe('the launch, as the page meets it', () => {
 
   it('shows the message only once the attempts failed, and "Riprova" imports again without a reload', async () => {
     const { startLaunch } = await launch();
+    // A worker in charge, busy elsewhere: the message does not wait on it.
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      serviceWorker: Object.assign(new EventTarget(), { controller: { postMessage: () => undefined } }),
+    });
     const main = vi.fn();
     const load = vi
       .fn<() => Promise<{ main: () => void }>>()

@@ -49,8 +49,7 @@ export function startLaunch(importApp: () => Promise<App>, entryUrl: string): vo
   document.querySelector<HTMLAnchorElement>('.boot-failure a')?.addEventListener('click', onRetry);
   stopWaiting = whenNetworkMayBeBack(() => dispatch({ type: 'networkBack' }));
   handOverNativeSplash();
-  state = null;
-  dispatch(null);
+  enter(null, firstStep);
 }
 
 /**
@@ -67,11 +66,18 @@ function onRetry(event: MouseEvent) {
   dispatch({ type: 'retry' });
 }
 
-/** Takes the launch one step by its table (the first step for `null`), and does what the new step asks. */
-function dispatch(event: LaunchEvent | null): void {
-  const before = state;
-  const after = event === null ? firstStep : nextStep(before ?? firstStep, event);
-  if (after === before) return;
+/**
+ * Takes the launch one step by its table. Before the launch has started (the app run on its own, as in
+ * its tests) only the app's failure is news.
+ */
+function dispatch(event: LaunchEvent): void {
+  if (!state && event.type !== 'appFailed') return;
+  const after = nextStep(state ?? firstStep, event);
+  if (after !== state) enter(state, after);
+}
+
+/** Marks the step the launch has come to from `before`, and does what it asks. */
+function enter(before: LaunchState | null, after: LaunchState): void {
   state = after;
   document.documentElement.setAttribute('data-launch', markOf(after));
   switch (after.step) {
