@@ -47,8 +47,16 @@ test('the preview sends the headers the build ships for static hosts', async ({ 
     for (const [name, value] of Object.entries(everyFile))
       expect(headers[name], `${path} ${name}`).toBe(value);
   }
-  // The page the preview gives for a file it does not have is never kept as that file.
-  const missing = await request.get('/assets/gone-12345678.js');
-  expect(missing.headers()['content-type']).toContain('text/html');
-  expect(missing.headers()['cache-control']).toBe('no-cache');
+  // A file the build does not have is a 404, never the page, which a browser or a store would take for it;
+  // an address of the app's own, with no extension, is the page.
+  for (const [path, status, type] of [
+    ['/assets/gone-12345678.js', 404, undefined],
+    ['/contents/image/gone.png', 404, undefined],
+    ['/serate/prima', 200, 'text/html'],
+  ] as const) {
+    const answer = await request.get(path);
+    expect(answer.status(), path).toBe(status);
+    expect(answer.headers()['content-type'], path).toBe(type);
+    expect(answer.headers()['cache-control'], path).toBe('no-cache');
+  }
 });

@@ -92,22 +92,24 @@ test.describe('a launch script that fails once', () => {
     });
   }
 
-  test('the entry failing once leaves no logo alone: the message comes, and "Riprova" brings the home', async ({
-    page,
-    watch,
-  }) => {
-    // No script of the app runs at all: index.html's own markup says it, in place of the logo.
-    const entry = await failScript(page, launchScripts[0].path, (route) => route.abort(), 1);
-    await page.goto('/');
-    await expect(message(page)).toHaveText(/non si è caricata/, { timeout: 10_000 });
-    await expect(logo(page)).toBeHidden();
-    expect(entry.failed).toBe(1);
-    await retry(page).tap();
-    await page.clock.runFor(2000);
-    await expect(home(page)).toBeVisible();
-    await expect(message(page)).toBeHidden();
-    expectLaunchReports(watch.problems);
-  });
+  for (const { name, fail } of failures) {
+    test(`the entry failing once (${name}) leaves no logo alone: the message comes, and "Riprova" brings the home`, async ({
+      page,
+      watch,
+    }) => {
+      // No script of the app runs at all: index.html's own markup says it, in place of the logo.
+      const entry = await failScript(page, launchScripts[0].path, fail, 1);
+      await page.goto('/');
+      await expect(message(page)).toHaveText(/non si è caricata/, { timeout: 10_000 });
+      await expect(logo(page)).toBeHidden();
+      expect(entry.failed).toBe(1);
+      await retry(page).tap();
+      await page.clock.runFor(2000);
+      await expect(home(page)).toBeVisible();
+      await expect(message(page)).toBeHidden();
+      expectLaunchReports(watch.problems);
+    });
+  }
 });
 
 test.describe('a launch script that cannot be had', () => {
@@ -116,10 +118,11 @@ test.describe('a launch script that cannot be had', () => {
       page,
       watch,
     }) => {
+      // Its file renamed by a deploy: the host's own answer for a file it does not have.
       const script = await failScript(
         page,
         path,
-        (route) => route.fulfill({ status: 404, body: '' }),
+        (route) => route.continue({ url: route.request().url().replace(/\.js$/, '-gone.js') }),
         Infinity,
       );
       let loads = 0;
@@ -145,6 +148,31 @@ test.describe('a launch script that cannot be had', () => {
       // link can only load the page again.
       expect(loads).toBe(name === 'the app' ? 1 : 2);
       expectLaunchReports(watch.problems);
+    });
+  }
+
+  for (const { name, path } of launchScripts) {
+    test(`${name} never answered: the message, and "Riprova" asks for it anew`, async ({ page, watch }) => {
+      // A stalled connection: the first request is held for good, the next one answered.
+      const asked: string[] = [];
+      await page.route(path, (route) => {
+        asked.push(route.request().url());
+        return asked.length === 1 ? new Promise<void>(() => undefined) : route.continue();
+      });
+      // A page whose entry hangs never ends its load.
+      await page.goto('/', { waitUntil: 'commit' });
+      // With no entry, index.html's own message comes by its style; the app's import is given a minute.
+      if (name === 'the app') {
+        await expect.poll(() => asked.length).toBe(1);
+        await page.clock.runFor(60_000);
+      }
+      await expect(message(page)).toHaveText(/non si è caricata/, { timeout: 10_000 });
+      await retry(page).tap();
+      await page.clock.runFor(2000);
+      await expect(home(page)).toBeVisible();
+      await expect(message(page)).toBeHidden();
+      expect(asked).toHaveLength(2);
+      if (name === 'the app') expectLaunchReports(watch.problems);
     });
   }
 

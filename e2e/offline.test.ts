@@ -136,109 +136,144 @@ test('a store cleared under the worker is filled again at the next launch with t
   await visitEveryScreen(offline, () => expectPicturesShown(offline));
 });
 
-// What the console says of a launch that failed on a damaged copy and mended it; anything else fails the test.
-const mendReports = [
+// What the console may say of a launch whose script could not be had offline; anything else fails the test.
+const offlineReports = [
+  /^console error: Failed to load resource/,
   /^console warning: Brascola: the app's scripts did not arrive, trying again/,
   /^console error: Brascola: the app could not be loaded/,
-  /^console warning: Brascola: the stored copy of the app was mended/,
 ];
 
-test.describe('a stored app script damaged under the worker', () => {
-  const damages = [
-    { name: 'one that throws', half: false, offline: false },
-    { name: 'one cut in half', half: true, offline: false },
-    { name: 'one that throws, met offline', half: false, offline: true },
+/** The stored copy of the script at `path`, as its text, or null when the store has none. */
+const storedScript = (page: Page, path: RegExp) =>
+  page.evaluate(async (source) => {
+    const names = await caches.keys();
+    const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
+    const key = (await cache.keys()).find((request) => new RegExp(source).test(request.url));
+    return key ? ((await (await cache.match(key))?.text()) ?? null) : null;
+  }, path.source);
+
+test.describe('a stored script damaged under the worker', () => {
+  const scripts = [
+    { script: 'the entry', path: /\/assets\/index-[\w-]+\.js$/ },
+    { script: "the app's script", path: /\/assets\/main-[\w-]+\.js$/ },
   ];
-  for (const { name, half, offline } of damages) {
-    test(`${name}: the next launch mends it${offline ? ' once the network is back' : ''} and gets the home by itself`, async ({
-      page,
-      context,
-    }) => {
-      await page.goto('/');
-      // Its activation over, with its own check of the store: the damage comes after.
-      await expect
-        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
-        .toBe('activated');
-      const damaged = await page.evaluate(async (cutInHalf) => {
-        const names = await caches.keys();
-        const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
-        const key = (await cache.keys()).find((request) => /\/assets\/main-[\w-]+\.js$/.test(request.url));
-        if (!key) return null;
-        const script = await (await cache.match(key))!.text();
-        const body = cutInHalf ? script.slice(0, script.length / 2) : 'throw new Error("a damaged copy");';
-        await cache.put(key, new Response(body, { headers: { 'content-type': 'text/javascript' } }));
-        return key.url;
-      }, half);
-      expect(damaged).not.toBeNull();
-      await page.close();
+  const damages = [
+    { damage: 'throws', damaged: () => 'throw new Error("a damaged copy");' },
+    { damage: 'is cut short', damaged: (script: string) => script.slice(0, script.length / 2) },
+  ];
+  for (const { script, path } of scripts)
+    for (const { damage, damaged } of damages)
+      for (const offline of [false, true])
+        test(`${script} that ${damage}, met ${offline ? 'offline' : 'online'}: ${offline ? 'the message, and the home once the network is back' : 'the home, and the store mended'}`, async ({
+          page,
+          context,
+        }) => {
+          await page.goto('/');
+          // Its activation over, with its own check of the store: the damage comes after.
+          await expect
+            .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+            .toBe('activated');
+          const whole = await storedScript(page, path);
+          expect(whole).not.toBeNull();
+          await page.evaluate(
+            async ({ source, body }) => {
+              const names = await caches.keys();
+              const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
+              const key = (await cache.keys()).find((request) => new RegExp(source).test(request.url));
+              if (key)
+                await cache.put(key, new Response(body, { headers: { 'content-type': 'text/javascript' } }));
+            },
+            { source: path.source, body: damaged(whole ?? '') },
+          );
+          await page.close();
 
-      const next = await context.newPage();
-      const said: string[] = [];
-      next.on('console', (message) => said.push(`console ${message.type()}: ${message.text()}`));
-      await next.clock.install({ time: rome('2023-07-01T12:00:00') });
-      await context.setOffline(offline);
-      await next.goto('/');
-      if (offline) {
-        // Nothing to mend it from: the message, until the network returns.
-        await expect
-          .poll(async () => {
-            await next.clock.runFor(250);
-            return next.getByRole('alert').isVisible();
-          })
-          .toBe(true);
-        await context.setOffline(false);
-      }
-      // The retries wait on the faked clock, and the page loads again once its copy is mended.
-      const home = next.getByRole('heading', { level: 1, name: 'Brascola' });
-      await expect
-        .poll(async () => {
-          await next.clock.runFor(250);
-          return home.isVisible();
-        })
-        .toBe(true);
-      await expect(next.getByRole('alert')).toBeHidden();
-      await expectPicturesShown(next);
-
-      // It was the mended copy that started, and the launch said what it did, and nothing else.
-      expect(
-        said
-          .filter((line) => /^console (error|warning)/.test(line))
-          .map((line) => mendReports.findIndex((report) => report.test(line))),
-      ).toContain(2);
-      expect(
-        said.filter(
-          (line) => /^console (error|warning)/.test(line) && !mendReports.some((report) => report.test(line)),
-        ),
-      ).toEqual([]);
-    });
-  }
+          const next = await context.newPage();
+          const said: string[] = [];
+          next.on('console', (message) => said.push(`console ${message.type()}: ${message.text()}`));
+          await next.clock.install({ time: rome('2023-07-01T12:00:00') });
+          // The browser's own cache would give the script's good copy offline: nothing to mend it from here.
+          if (offline) await (await context.newCDPSession(next)).send('Network.clearBrowserCache');
+          await context.setOffline(offline);
+          await next.goto('/');
+          const home = next.getByRole('heading', { level: 1, name: 'Brascola' });
+          const message = next.getByRole('alert');
+          if (offline) {
+            // Nothing to mend it from: the message (index.html's own, with no entry), until the network returns.
+            await expect
+              .poll(
+                async () => {
+                  await next.clock.runFor(250);
+                  return message.isVisible();
+                },
+                { timeout: 10_000 },
+              )
+              .toBe(true);
+            await context.setOffline(false);
+            // Where the entry runs, the network's return brings the app by itself; with none, "Riprova" does.
+            if (script === 'the entry') await next.getByRole('link', { name: 'Riprova' }).tap();
+          }
+          await expect
+            .poll(async () => {
+              await next.clock.runFor(250);
+              return home.isVisible();
+            })
+            .toBe(true);
+          await expect(message).toBeHidden();
+          await expectPicturesShown(next);
+          await expect.poll(() => storedScript(next, path)).toBe(whole);
+          const unexpected = said.filter(
+            (line) =>
+              /^console (error|warning)/.test(line) &&
+              !(offline && offlineReports.some((report) => report.test(line))),
+          );
+          expect(unexpected).toEqual([]);
+        });
 });
 
-for (const { lost, storageTypes } of [
+const losses = [
   { lost: 'the worker and its store', storageTypes: 'all' },
   { lost: 'its store alone', storageTypes: 'cache_storage' },
-]) {
-  test(`${lost} cleared while the app is open: the same tab makes its copy again, says so, and is whole offline`, async ({
-    page,
-    context,
-    baseURL,
-  }) => {
-    await openHome(page);
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await expect(page.getByText('Pronta anche senza rete')).toBeVisible();
-    await page.clock.runFor(5000);
-    await expect(page.getByText('Pronta anche senza rete')).toBeHidden();
+];
+for (const { lost, storageTypes } of losses)
+  for (const offline of [false, true])
+    test(`${lost} cleared while the app is open ${offline ? 'offline' : 'online'}: the same tab makes its copy again ${offline ? 'once the network is back' : 'by itself'}, says so, and is whole offline`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await openHome(page);
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      const made = page.getByText('Pronta anche senza rete');
+      await expect(made).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect(made).toBeHidden();
 
-    // As the browser's "clear site data" does, or an eviction of the store: the page stays open.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(baseURL ?? '').origin, storageTypes });
-    expect(await stored(page)).toEqual([]);
-    // The visitor comes back to the tab from the browser's settings.
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect(page.getByText('Pronta anche senza rete')).toBeVisible({ timeout: 20_000 });
+      // As the browser's "clear site data" does, or an eviction: the page stays open, and the browser's own
+      // cache goes too, so that only a copy made again can serve offline.
+      await context.setOffline(offline);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(baseURL ?? '').origin, storageTypes });
+      await cdp.send('Network.clearBrowserCache');
+      expect(await stored(page)).toEqual([]);
+      if (offline) {
+        await page.clock.runFor(10_000);
+        await context.setOffline(false);
+      }
+      // Neither shown again nor back online: found within a few seconds all the same.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(1000);
+            return made.isVisible();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
 
-    await context.setOffline(true);
-    await expectPicturesShown(page);
-    await visitEveryScreen(page, () => expectPicturesShown(page));
-  });
-}
+      await context.setOffline(true);
+      await expectPicturesShown(page);
+      await visitEveryScreen(page, () => expectPicturesShown(page));
+      const next = await context.newPage();
+      await launch(next);
+      await expectPicturesShown(next);
+    });

@@ -65,7 +65,7 @@ test.beforeAll(async () => {
 /** The host serves `version` from now on, an address it lacks answered as `unknownAddresses` says. */
 function deploy(version: Version) {
   host.dir = builds[version];
-  host.spa = unknownAddresses === 'the page';
+  host.spa = host.missingFilesAsPage = unknownAddresses === 'the page';
   host.previous = unknownAddresses === 'the old file' ? builds.old : null;
 }
 

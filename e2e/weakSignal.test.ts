@@ -125,17 +125,22 @@ test('a first visit at 8 kB/s and 400 ms a request: the logo, a word that the gu
   expect(loads).toBe(1);
 });
 
-test.describe('a host that knows no type for the web manifest', () => {
-  for (const type of ['application/octet-stream', null]) {
-    test(`declared ${type ?? 'with no type'}: the copy is made, the manifest in it`, async ({
+test.describe('a host that cannot give the web manifest as one', () => {
+  const answers = [
+    { answer: 'declared application/octet-stream', type: 'application/octet-stream', page: false },
+    { answer: 'declared with no type', type: null, page: false },
+    // A host's answer for a file it does not have: the copy needs no manifest, and stores no page as one.
+    { answer: 'answered with the page', type: 'text/html', page: true },
+  ];
+  for (const { answer, type, page: asPage } of answers) {
+    test(`${answer}: the copy is made, ${asPage ? 'without' : 'with'} the manifest in it`, async ({
       page,
       host,
     }) => {
-      // The host answers the manifest itself, with the type it knows for it, or none.
       host.onRequest = (path, _request, response) => {
         if (path !== '/manifest.webmanifest') return false;
         response.writeHead(200, type === null ? {} : { 'content-type': type });
-        response.end(readFileSync(join(host.dir, path)));
+        response.end(readFileSync(join(host.dir, asPage ? 'index.html' : path)));
         return true;
       };
       await openHome(page);
@@ -146,7 +151,8 @@ test.describe('a host that knows no type for the web manifest', () => {
         const cache = await caches.open(names.find((name) => name.includes('precache')) ?? '');
         return (await cache.keys()).map((request) => new URL(request.url).pathname);
       });
-      expect(stored).toContain('/manifest.webmanifest');
+      expect(stored.includes('/manifest.webmanifest')).toBe(!asPage);
+      expect(stored).toContain('/');
     });
   }
 });
@@ -234,9 +240,9 @@ test.describe('the notice of the copy made', () => {
 });
 
 test.describe('without a worker', () => {
-  test.use({ serviceWorkers: 'block' });
-
   test('a picture that failed is drawn once the network returns', async ({ page, context, watch }) => {
+    // A browser that has no workers at all (some do, by a setting).
+    await page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
     const first = '**/contents/image/prima.jpeg';
     await page.route(first, (route) => route.abort('internetdisconnected'));
     await openHome(page);

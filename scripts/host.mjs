@@ -107,8 +107,10 @@ const compressible = /^text\/|javascript|json|svg/;
  * @property {string} dir the build each request is answered from now (a test may redeploy by changing it)
  * @property {string | null} previous an earlier build whose files are still answered, as a host should keep
  *   them for a while after a deploy
- * @property {boolean} spa unknown addresses answered with the page, as hosts set up for single-page apps do,
- *   rather than a 404
+ * @property {boolean} spa an address without an extension that the build lacks (one of the app's own) answered
+ *   with the page, as hosts set up for single-page apps do; a missing file is a 404, as the README asks
+ * @property {boolean} missingFilesAsPage a missing file answered with the page too, as a host set up for
+ *   single-page apps without that distinction does (the tests' wrong host)
  * @property {number} delayMs what the host takes before it answers each request: a weak signal's round trip
  * @property {number} bytesPerSecond the link's speed, shared by every answer under way (0: the machine's)
  * @property {(path: string, request: import('node:http').IncomingMessage,
@@ -131,6 +133,7 @@ export async function serve({ dir, port = 0, spa = false }) {
     dir: resolve(dir),
     previous: null,
     spa,
+    missingFilesAsPage: false,
     delayMs: 0,
     bytesPerSecond: 0,
     onRequest: () => undefined,
@@ -169,7 +172,10 @@ export async function serve({ dir, port = 0, spa = false }) {
       return void response.writeHead(400).end();
     }
     if (host.onRequest(path, request, response) === true) return;
-    const { dir: from, previous, spa: asPage } = host;
+    const { dir: from, previous, spa, missingFilesAsPage } = host;
+    // A lost script answered with the page would be run as one, and fail as a type error; a 404 says what
+    // happened, and keeps the page out of any store as that file.
+    const asPage = spa && (missingFilesAsPage || extname(path) === '');
     setTimeout(() => {
       const found = read(from, path) ?? read(previous, path) ?? (asPage ? read(from, '/') : null);
       if (!found)

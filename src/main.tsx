@@ -11,7 +11,8 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigationStack } from './navigation';
-import { appFailed, revealHome } from './platform/launch';
+import { appFailed } from './platform/launch';
+import { revealHome } from './platform/splash';
 import { registerOfflineWorker } from './platform/serviceWorker';
 import { ErrorBoundary, PageFailure } from './ui/ErrorBoundary';
 import { OfflineNotice } from './ui/OfflineNotice';
@@ -39,6 +40,7 @@ const stack = (
 function Launch() {
   const [splashOver, setSplashOver] = useState(false);
   const [noticesDue, setNoticesDue] = useState(false);
+  useEffect(() => SplashPage.start(() => startTransition(() => setSplashOver(true))), []);
   // Before the paint that shows the home, so that the logo never shares a frame with it.
   useLayoutEffect(() => {
     if (splashOver) revealHome();
@@ -50,7 +52,6 @@ function Launch() {
   }, [splashOver]);
   return (
     <>
-      {!splashOver && <SplashPage onTimeUp={() => startTransition(() => setSplashOver(true))} />}
       {/* Each page has a boundary of its own (PageFrame); this one takes what fails outside them. */}
       <ErrorBoundary
         fallback={(again) => (

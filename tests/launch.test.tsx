@@ -3,7 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, importWithRetry, LaunchFailure } from '../src/platform/launch';
+import { importWithRetry, LaunchFailure } from '../src/platform/launch';
+import { nextStep, type LaunchEvent, type LaunchState } from '../src/platform/launchSteps';
+import { afterFirstPaint } from '../src/platform/nativeSplash';
 import { appTheme } from '../src/ui/theme';
 import { local } from './render';
 
@@ -102,7 +104,60 @@ describe('importWithRetry', () => {
   });
 });
 
-describe('the launch, step by step', () => {
+describe("the launch's table", () => {
+  const importing = (attempt: number): LaunchState => ({ step: 'importing', attempt });
+  const slow: LaunchState = { step: 'slow', attempt: 1 };
+  const failed = (failure: 'lost' | 'broken' | 'hung' | 'app'): LaunchState => ({
+    step: 'failed',
+    attempt: 1,
+    failure,
+  });
+  const asking: LaunchState = { step: 'asking', attempt: 1 };
+  const running: LaunchState = { step: 'running' };
+  const reloading: LaunchState = { step: 'reloading' };
+
+  // Every step each event leads to; the same state where an event changes nothing (an older attempt's news,
+  // a press with no message up).
+  const table: readonly [LaunchState, LaunchEvent, LaunchState][] = [
+    [importing(1), { type: 'imported' }, running],
+    [slow, { type: 'imported' }, running],
+    [failed('lost'), { type: 'imported' }, running],
+    [asking, { type: 'imported' }, running],
+    [running, { type: 'imported' }, running],
+    [importing(1), { type: 'slow', attempt: 1 }, slow],
+    [importing(2), { type: 'slow', attempt: 1 }, importing(2)],
+    [failed('lost'), { type: 'slow', attempt: 1 }, failed('lost')],
+    [importing(1), { type: 'failed', attempt: 1, kind: 'lost' }, failed('lost')],
+    [slow, { type: 'failed', attempt: 1, kind: 'broken' }, failed('broken')],
+    [importing(2), { type: 'failed', attempt: 1, kind: 'lost' }, importing(2)],
+    [running, { type: 'failed', attempt: 1, kind: 'lost' }, running],
+    [slow, { type: 'timeout', attempt: 1 }, failed('hung')],
+    [importing(2), { type: 'timeout', attempt: 1 }, importing(2)],
+    [failed('lost'), { type: 'retry' }, asking],
+    [failed('broken'), { type: 'retry' }, reloading],
+    [failed('hung'), { type: 'retry' }, reloading],
+    [failed('app'), { type: 'retry' }, reloading],
+    [importing(1), { type: 'retry' }, importing(1)],
+    [asking, { type: 'retry' }, asking],
+    [asking, { type: 'hostAnswered', otherVersion: false }, importing(2)],
+    [asking, { type: 'hostAnswered', otherVersion: true }, reloading],
+    [failed('lost'), { type: 'hostAnswered', otherVersion: true }, failed('lost')],
+    [failed('lost'), { type: 'networkBack' }, importing(2)],
+    [failed('hung'), { type: 'networkBack' }, reloading],
+    [failed('broken'), { type: 'networkBack' }, failed('broken')],
+    [failed('app'), { type: 'networkBack' }, failed('app')],
+    [importing(1), { type: 'networkBack' }, importing(1)],
+    [running, { type: 'appFailed' }, { step: 'failed', attempt: 0, failure: 'app' }],
+    [reloading, { type: 'imported' }, reloading],
+    [reloading, { type: 'appFailed' }, reloading],
+  ];
+
+  it.each(table)('from %o, %o leads to %o', (state, event, expected) => {
+    expect(nextStep(state, event)).toEqual(expected);
+  });
+});
+
+describe('the launch, as the page meets it', () => {
   const step = () => document.documentElement.getAttribute('data-launch');
   // A fresh launch module each time: it keeps the page's one launch.
   const launch = async () => {
@@ -147,6 +202,11 @@ describe('the launch, step by step', () => {
 
   it('shows the message only once the attempts failed, and "Riprova" imports again without a reload', async () => {
     const { startLaunch } = await launch();
+    // A worker in charge, busy elsewhere: the message does not wait on it.
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      serviceWorker: Object.assign(new EventTarget(), { controller: { postMessage: () => undefined } }),
+    });
     const main = vi.fn();
     const load = vi
       .fn<() => Promise<{ main: () => void }>>()
@@ -171,6 +231,35 @@ describe('the launch, step by step', () => {
     await vi.waitFor(() => expect(main).toHaveBeenCalledOnce());
     expect(step()).toBe('running');
   });
+
+  it.each([
+    ['a request that never ends', () => () => new Promise<never>(() => undefined), 60_000, 1],
+    [
+      'a script that arrived broken',
+      () => {
+        const thrown = new Error('a damaged copy');
+        return () => Promise.reject(thrown);
+      },
+      2000,
+      2,
+    ],
+  ] as const)(
+    'after %s, "Riprova" makes no import in a page that holds it',
+    async (_case, failing, failsAt, asked) => {
+      const { startLaunch } = await launch();
+      const load = vi.fn<() => Promise<never>>(failing());
+      startLaunch(load, 'http://localhost/assets/index.js');
+      await vi.advanceTimersByTimeAsync(failsAt - 1);
+      expect(step()).not.toBe('failed');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(step()).toBe('failed');
+      screen.getByRole('link', { name: 'Riprova' }).click();
+      await vi.advanceTimersByTimeAsync(5000);
+      // The page is loaded again (which jsdom only reports as not implemented): this page asks for nothing.
+      expect(load).toHaveBeenCalledTimes(asked);
+      expect(step()).toBe('failed');
+    },
+  );
 });
 
 describe('the app root', () => {

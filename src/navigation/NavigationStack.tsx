@@ -8,6 +8,7 @@ import {
   useState,
   type AnimationEvent,
 } from 'react';
+import { inNextTask } from '../platform/nextTask';
 import { firstStack, stackReducer, type Page, type PageBuilder } from './pageStack';
 import { useStackHistory } from './useStackHistory';
 import './pages.css';
@@ -79,11 +80,7 @@ function afterNextPaint(then: () => void) {
     then();
   };
   const timer = setTimeout(run, 100);
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = run;
-    channel.port2.postMessage(null);
-  });
+  requestAnimationFrame(() => inNextTask(run));
 }
 
 /**

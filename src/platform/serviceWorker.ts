@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { checkStore } from './launch';
 import { keepTrying, whenNetworkMayBeBack } from './retry';
 
 /**
@@ -42,6 +41,35 @@ export function subscribeOnline(listener: () => void): () => void {
 const workerUrl = () => `${import.meta.env.BASE_URL}sw.js`;
 const scope = () => import.meta.env.BASE_URL;
 
+/**
+ * Asks `worker` to check its store against the build's list and put back what is missing or not the build's
+ * own (`CHECK_STORE`, answered on a port). Resolves with how many files it replaced, 0 when it says nothing
+ * within `timeoutMs`.
+ */
+export function checkStore(worker: ServiceWorker, timeoutMs = 30_000): Promise<number> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(0), timeoutMs);
+    channel.port1.onmessage = (event: MessageEvent<{ replaced?: number } | null>) => {
+      clearTimeout(timer);
+      resolve(event.data?.replaced ?? 0);
+    };
+    worker.postMessage({ type: 'CHECK_STORE' }, [channel.port2]);
+  });
+}
+
+/**
+ * Asks the browser to keep the site's storage under pressure rather than evict the copy, where it offers the
+ * choice (Chromium grants it by the site's use, without a question). A refusal leaves the copy as it was,
+ * put back by the store's checks after an eviction.
+ */
+function keepStorage(): void {
+  void navigator.storage
+    ?.persisted?.()
+    .then((kept) => kept || navigator.storage.persist())
+    .catch(() => undefined);
+}
+
 /** Resolves true once `worker` is in charge, false when it has been given up (its install failed). */
 function settled(worker: ServiceWorker): Promise<boolean> {
   return new Promise((resolve) => {
@@ -71,16 +99,21 @@ let refusedBecause: string | null = null;
  */
 async function makeCopy(): Promise<boolean> {
   refusedBecause = null;
-  const registration = (await navigator.serviceWorker.register(workerUrl(), { scope: scope() })) as
-    ServiceWorkerRegistration | undefined;
-  if (!registration) {
-    // Refused without an error (as some test harnesses and privacy modes do): nothing to wait for.
+  let registration: ServiceWorkerRegistration;
+  try {
+    registration = await navigator.serviceWorker.register(workerUrl(), { scope: scope() });
+  } catch (error) {
+    // The browser refuses workers to this site (its cookies blocked, say, or a private window): no copy to
+    // make, and nothing to tell the visitor about one. Any other failure (the worker's script not fetched)
+    // is tried again.
+    if (!(error instanceof DOMException && error.name === 'SecurityError')) throw error;
     setCopy('none');
     return true;
   }
   const worker = registration.installing ?? registration.waiting ?? registration.active;
   if (worker && (await settled(worker))) {
     setCopy('madeNow');
+    keepStorage();
     return true;
   }
   // The worker's word comes as a message, which may trail the end of its install by a task.
@@ -109,28 +142,43 @@ function makeFirstCopy(): void {
   keepTrying(makeCopy);
 }
 
+// How often an open page looks whether its copy is still there: a look costs two questions to the browser.
+const lookForLossMs = 5_000;
+
+/** Whether the worker's store is there at all: clearing or evicting it takes it whole. */
+async function storeIsThere(): Promise<boolean> {
+  const names = await caches.keys().catch(() => null);
+  return names === null || names.some((name) => name.includes('precache'));
+}
+
 /**
  * The copy this page had may go while it is open: the visitor clears the site's data (the worker and its
- * store go), or the browser evicts the store. Each time the page is shown again or the network returns, with
- * the network there, the page looks: no worker any more, and it makes the copy again; a store the worker
- * had to fill again, and the copy counts as made anew. Either way the notice says so.
+ * store go), or the browser evicts the store. While the page is shown and the network there, it looks every
+ * few seconds, and at once when the page is shown again or the network returns: no worker any more, and it
+ * makes the copy again; a store gone or one the worker had to fill again, and the copy counts as made anew.
+ * Either way the notice says so. A look by time asks the worker only when the store has gone, as its full
+ * check reads every file.
  */
 function watchForLoss(): void {
   let looking = false;
-  whenNetworkMayBeBack(() => {
-    if (looking || !navigator.onLine || (copy !== 'ready' && copy !== 'madeNow')) return;
+  const look = (byTime: boolean) => {
+    if (looking || !navigator.onLine || document.visibilityState === 'hidden') return;
+    if (copy !== 'ready' && copy !== 'madeNow') return;
     looking = true;
     void (async () => {
       const registration = await navigator.serviceWorker.getRegistration(scope()).catch(() => undefined);
-      if (!registration?.active) makeFirstCopy();
-      else if ((await checkStore(registration.active)) > 0) {
+      if (!registration?.active) return makeFirstCopy();
+      if (byTime && (await storeIsThere())) return;
+      if ((await checkStore(registration.active)) > 0) {
         // Through `making`, seen by the page as a step of its own, so that the notice comes again.
         setCopy('making');
         await new Promise((resolve) => setTimeout(resolve, 0));
         setCopy('madeNow');
       }
     })().finally(() => (looking = false));
-  });
+  };
+  whenNetworkMayBeBack(() => look(false));
+  setInterval(() => look(true), lookForLossMs);
 }
 
 /**
@@ -149,8 +197,9 @@ export function registerOfflineWorker(): void {
     const existing = await navigator.serviceWorker.getRegistration(scope()).catch(() => undefined);
     if (existing?.active) {
       setCopy('ready');
+      keepStorage();
       // A new version, when there is one, is found by the browser itself as this page was loaded.
-      existing.active.postMessage({ type: 'CHECK_STORE' });
+      void checkStore(existing.active);
       return;
     }
     makeFirstCopy();
