@@ -37,35 +37,3 @@ export function handOverNativeSplash(): void {
   const decoded = logo ? logo.decode() : Promise.resolve();
   void decoded.catch(() => undefined).then(hideNativeSplash);
 }
-
-/**
- * Resolves once the page has painted its first frame, index.html's logo. At once in a page not shown
- * (nothing would be painted), or in a browser that does not report paints; and at the latest after half a
- * second, should the report not come.
- */
-export function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (
-      document.visibilityState !== 'visible' ||
-      !PerformanceObserver.supportedEntryTypes?.includes('paint')
-    ) {
-      resolve();
-      return;
-    }
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length > 0) done();
-    });
-    const timer = setTimeout(done, 500);
-    function done() {
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve();
-    }
-    observer.observe({ type: 'paint', buffered: true });
-  });
-}
-
-/** Hands the screen from the Android app's launch window to the page's logo, once that is painted. */
-export function handOverNativeSplash(): void {
-  void afterFirstPaint().then(hideNativeSplash);
-}
