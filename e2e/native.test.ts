@@ -19,8 +19,8 @@ interface NativeCall {
   plugin: string;
   method: string;
   options: unknown;
-  /** Whether the page had painted anything yet when it asked. */
-  painted: boolean;
+  /** Whether the page's logo was ready to be drawn (loaded and decodable) when it asked. */
+  logoReady: boolean;
 }
 
 interface FakeShell {
@@ -58,14 +58,13 @@ async function fakeAndroidShell(page: Page) {
     // finds it.
     const kept = sessionStorage.getItem('fake-shell-calls');
     const calls: NativeCall[] = kept ? (JSON.parse(kept) as NativeCall[]) : [];
-    // From the browser's paint timing, which Playwright's clock leaves alone (its faked `performance` has
-    // no entries). Observers are called in the order they began: this one ahead of the page's own.
-    let painted = false;
-    new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length > 0) painted = true;
-    }).observe({ type: 'paint', buffered: true });
+    // The logo as a visitor knows it, by its name.
+    const logoReady = () => {
+      const logo = document.querySelector<HTMLImageElement>('img[alt="Logo di Brascola"]');
+      return !!logo?.complete && logo.naturalWidth > 0;
+    };
     const record = (plugin: string, method: string, options: unknown) => {
-      calls.push({ plugin, method, options, painted });
+      calls.push({ plugin, method, options, logoReady: logoReady() });
       sessionStorage.setItem('fake-shell-calls', JSON.stringify(calls));
     };
     const shell: FakeShell = {
@@ -147,14 +146,14 @@ const callsOf = async (page: Page, plugin: string, method: string) =>
 const pressBack = (page: Page) => page.evaluate(() => window.__shell?.back());
 const home = (page: Page) => top(page).getByRole('heading', { level: 1, name: 'Brascola' });
 
-test('the launch window goes once the page has painted its logo, and the home still comes at two seconds', async ({
+test("the launch window goes once the page's logo is ready, and the home still comes at two seconds", async ({
   page,
 }) => {
   await installStandingClock(page, rome('2023-07-01T12:00:00'));
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Logo di Brascola' })).toBeVisible();
   await expect.poll(async () => (await callsOf(page, 'NativeSplash', 'hide')).length).toBe(1);
-  expect((await callsOf(page, 'NativeSplash', 'hide'))[0]?.painted).toBe(true);
+  expect((await callsOf(page, 'NativeSplash', 'hide'))[0]?.logoReady).toBe(true);
 
   // Letting the launch window go ends nothing of the page's splash: its logo stays its two seconds.
   await page.clock.resume();
