@@ -1,3 +1,11 @@
+/** The box that scrolls what holds the element: the nearest around it that scrolls, or the document's. */
+export function scrollerOf(element: Element): HTMLElement | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(box).overflowY)) return box;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
 /**
  * The height of the parts pinned to the top of a page's scroller (the home's header, the menu's chips): what
  * scrolls shows below them. A pane beside the list, which stays in place as a whole, covers nothing of it.
