@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
+import { flushSync } from 'react-dom';
 import { catalogue as entries, type MenuHeader, type MenuItem } from '../content/menu';
 import { FramedCard } from '../ui/FramedCard';
 import { GlyphButton } from '../ui/GlyphButton';
@@ -125,13 +126,14 @@ function columnsOf(grid: HTMLElement): number {
 function HeldRoom({ shown }: { readonly shown: number }) {
   const room = useRef<HTMLDivElement>(null);
   const [columns, setColumns] = useState(1);
-  // Before the first paint, so that not one frame holds the room of another layout.
+  // Read as the room is first put in the page, before its first paint: not one frame holds the room of
+  // another layout. Then after each layout of the grid, and drawn before that layout's paint.
   useLayoutEffect(() => {
     const grid = room.current?.parentElement;
     if (!grid) return undefined;
     setColumns(columnsOf(grid));
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setColumns(columnsOf(grid)));
+    const observer = new ResizeObserver(() => flushSync(() => setColumns(columnsOf(grid))));
     observer.observe(grid);
     return () => observer.disconnect();
   }, []);

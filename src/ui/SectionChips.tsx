@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { pinned } from './layout';
@@ -106,21 +107,20 @@ export function SectionChips({ label, sections }: Props) {
     };
   }, [sections]);
 
-  // The room around the chips, chosen before the first paint and again as the window, the text size or the
-  // marked chip changes their widths.
+  // The room around the chips, chosen after each layout that changes their widths (the window's, the text
+  // size, the marked chip), the first one included, and drawn before that layout's paint.
   useLayoutEffect(() => {
     const own = bar.current;
-    if (!own) return undefined;
+    if (!own || typeof ResizeObserver === 'undefined') return undefined;
     const chips = [...own.children] as HTMLElement[];
-    const fit = () => {
+    const observer = new ResizeObserver(() => {
       const room = own.clientWidth - 1;
-      setSpacing((now) =>
-        rowWidth(chips, now, 'roomy') <= room || rowWidth(chips, now, 'snug') > room ? 'roomy' : 'snug',
+      flushSync(() =>
+        setSpacing((now) =>
+          rowWidth(chips, now, 'roomy') <= room || rowWidth(chips, now, 'snug') > room ? 'roomy' : 'snug',
+        ),
       );
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(fit);
+    });
     observer.observe(own);
     for (const chip of chips) observer.observe(chip);
     return () => observer.disconnect();
