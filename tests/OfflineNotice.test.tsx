@@ -139,19 +139,19 @@ describe('useNavigationRoom', () => {
   });
 
   it.each([
-    ['the home with its bar', [{ covered: false, navs: [bar] }], { bottom: 56, left: 0, right: 0 }],
+    ['the home with its bar', [{ covered: false, navs: [bar] }], { bottom: 56, left: 0 }],
     [
       'a page pushed over the home, the bar covered',
       [
         { covered: true, navs: [bar] },
         { covered: false, navs: [] },
       ],
-      { bottom: null, left: 0, right: 0 },
+      { bottom: null, left: 0 },
     ],
     [
       'a wide page: its rail, its bar hidden, its chips at the top',
       [{ covered: false, navs: [rail, hidden, chips] }],
-      { bottom: null, left: 80, right: 0 },
+      { bottom: null, left: 80 },
     ],
   ])('leaves the room of %s', (_case, pages, room) => {
     lay(pages);
@@ -162,10 +162,10 @@ describe('useNavigationRoom', () => {
   it('follows the navigation from frame to frame, as a resize changes it', () => {
     lay([{ covered: false, navs: [rail, hidden] }]);
     const { result } = renderHook(() => useNavigationRoom(true));
-    expect(result.current).toEqual({ bottom: null, left: 80, right: 0 });
+    expect(result.current).toEqual({ bottom: null, left: 80 });
     const [shownRail, shownBar] = boxes.keys();
     boxes.set(shownRail!, hidden).set(shownBar!, bar);
     act(() => void vi.advanceTimersByTime(20));
-    expect(result.current).toEqual({ bottom: 56, left: 0, right: 0 });
+    expect(result.current).toEqual({ bottom: 56, left: 0 });
   });
 });

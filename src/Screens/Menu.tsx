@@ -107,14 +107,11 @@ function pendingRows(shown: number, columns: number): { rows: number; headers: n
   return { rows, headers };
 }
 
-/** The columns of the grid as laid out (one where the entries stand in a single file). */
-function columnsOf(grid: HTMLElement): number {
-  const style = getComputedStyle(grid);
-  if (!style.display.endsWith('grid')) return 1;
-  // Resolved as the tracks' used sizes: "394.66px 394.67px 394.66px".
-  const tracks = style.gridTemplateColumns.split(' ').filter((track) => /^[\d.]+px$/.test(track));
-  return Math.max(1, tracks.length);
-}
+/**
+ * The columns of the grid as laid out, resolved as their used sizes ("394.66px 394.67px 394.66px"); "none",
+ * one, where the entries stand in a single file.
+ */
+const columnsOf = (grid: HTMLElement) => getComputedStyle(grid).gridTemplateColumns.split(' ').length;
 
 /**
  * The room the entries not yet rendered will take, at the standard layout: a header's row is its 66 high

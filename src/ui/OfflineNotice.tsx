@@ -20,35 +20,27 @@ const swipePx = 32;
 
 /**
  * What the navigation shown leaves of the window to a passing message, in px from the window's edges: the
- * bar along its foot (null where there is none), and a rail along its leading or trailing edge. Told from
- * the navigation landmarks of the page shown, those outside the covered pages (inert) that are laid out.
+ * bar along its foot (null where there is none), and the rail along its leading edge. Told from the
+ * navigation landmarks of the page shown, those outside the covered pages (inert) that are laid out.
  */
 export interface NavigationRoom {
   readonly bottom: number | null;
   readonly left: number;
-  readonly right: number;
 }
 
 function shownNavigation(): NavigationRoom {
-  const { clientWidth: width, clientHeight: height } = document.documentElement;
+  const height = document.documentElement.clientHeight;
   let bottom: number | null = null;
   let left = 0;
-  let right = 0;
   for (const nav of document.querySelectorAll('nav')) {
-    if (nav.closest('[inert]')) continue;
     const r = nav.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1) continue;
-    if (r.width > r.height) {
-      // A bar stands on the window's foot; a row of chips or tabs higher up takes nothing from the message.
-      if (r.bottom >= height - 1) bottom = Math.max(bottom ?? 0, height - r.top);
-    } else if (r.left <= 0.5) left = Math.max(left, r.right);
-    else if (r.right >= width - 0.5) right = Math.max(right, width - r.left);
+    if (nav.closest('[inert]') || r.width < 1) continue;
+    // A bar stands on the window's foot (a row of chips higher up takes nothing), a rail on its side.
+    if (r.width < r.height) left = Math.max(left, r.right);
+    else if (r.bottom >= height - 1) bottom = Math.max(bottom ?? 0, height - r.top);
   }
-  return { bottom, left, right };
+  return { bottom, left };
 }
-
-const sameRoom = (a: NavigationRoom, b: NavigationRoom) =>
-  a.bottom === b.bottom && a.left === b.left && a.right === b.right;
 
 /**
  * The room the navigation shown leaves, followed frame by frame while `watching`, so that a message moves in
@@ -63,7 +55,7 @@ export function useNavigationRoom(watching: boolean): NavigationRoom | null {
     let frame = 0;
     const follow = () => {
       const now = shownNavigation();
-      setRoom((was) => (was && sameRoom(was, now) ? was : now));
+      setRoom((was) => (was?.bottom === now.bottom && was.left === now.left ? was : now));
       frame = requestAnimationFrame(follow);
     };
     follow();
@@ -118,11 +110,10 @@ export function OfflineNotice() {
   const room = useNavigationRoom(open);
   const bottom = room?.bottom == null ? `calc(var(--inset-bottom) + ${gap}px)` : `${room.bottom + gap}px`;
   // Beside a rail, centred in what it leaves of the width rather than in the window.
-  const beside = room !== null && (room.left > 0 || room.right > 0);
-  const sides = beside
+  const sides = room?.left
     ? {
         left: { xs: room.left + gap, sm: room.left + gap },
-        right: { xs: room.right + gap, sm: room.right + gap },
+        right: { xs: gap, sm: gap },
         transform: { xs: 'none', sm: 'none' },
       }
     : {};

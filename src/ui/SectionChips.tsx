@@ -13,58 +13,40 @@ interface Props {
 }
 
 /**
- * The room around the chips: the usual, and a snugger one that keeps them on one row where the usual would
- * leave one or two of them on a row of their own.
+ * Which section fills most of the view below the chips: each section runs from its header to the next one's,
+ * the last one to the end; a section not yet drawn fills nothing. On a tie the one above wins.
  */
-const spacings = {
-  roomy: { chip: 16, gap: 8, side: 16 },
-  snug: { chip: 8, gap: 6, side: 8 },
-} as const;
-type Spacing = keyof typeof spacings;
-
-/** The width the chips take on one row with the given room around them, from their widths now. */
-function rowWidth(chips: readonly HTMLElement[], now: Spacing, wanted: Spacing): number {
-  const own = chips.reduce((sum, chip) => sum + chip.getBoundingClientRect().width, 0);
-  const { chip, gap, side } = spacings[wanted];
-  return own + chips.length * 2 * (chip - spacings[now].chip) + (chips.length - 1) * gap + 2 * side;
-}
-
-/**
- * Which section fills most of the view below the chips: each section runs from its header to the next one's
- * (the last to the end of the page); a section not yet drawn fills nothing. On a tie the one above wins.
- */
-function mostShown(ids: readonly string[], chips: HTMLElement, scroller: HTMLElement): number | null {
+function mostShown(ids: readonly string[], chips: HTMLElement, scroller: HTMLElement): number {
   const top = chips.getBoundingClientRect().bottom;
-  const box = scroller.getBoundingClientRect();
-  const bottom = box.top + scroller.clientTop + scroller.clientHeight;
-  const end = box.top + scroller.clientTop - scroller.scrollTop + scroller.scrollHeight;
-  const starts = ids.map((id) => document.getElementById(id)?.getBoundingClientRect().top ?? null);
-  let best: number | null = null;
+  const bottom = scroller.getBoundingClientRect().top + scroller.clientHeight;
+  const starts = ids.map((id) => document.getElementById(id)?.getBoundingClientRect().top);
+  let best = 0;
   let bestShown = 0;
-  for (const [i, start] of starts.entries()) {
-    if (start === null) continue;
-    const next = starts.slice(i + 1).find((s) => s !== null) ?? end;
-    const shown = Math.min(next, bottom) - Math.max(start, top);
-    if (shown > bestShown + 0.5) {
-      best = i;
-      bestShown = shown;
-    }
-  }
+  starts.forEach((start, i) => {
+    const next = starts.slice(i + 1).find((s) => s !== undefined) ?? bottom;
+    const shown = start === undefined ? 0 : Math.min(next, bottom) - Math.max(start, top);
+    if (shown > bestShown + 0.5) [best, bestShown] = [i, shown];
+  });
   return best;
 }
+
+// The room around the chips (each chip's padding, the gap between them, the bar's sides): the usual, and a
+// snugger one where the usual would not keep them on one row.
+const roomy = [16, 8, 16] as const;
+const snugger = [8, 6, 8] as const;
 
 /**
  * A long page's sections as chips pinned above it, in wide windows, on one row wherever they fit in one: a
  * tap scrolls to the section, as soon as it is drawn if it is not yet, and the chip of the section that
- * fills most of the view is marked; the one tapped stays marked until the visitor scrolls on.
+ * fills most of the view is marked; the one tapped stays marked until its scroll is over.
  */
 export function SectionChips({ label, sections }: Props) {
   const bar = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
-  const [spacing, setSpacing] = useState<Spacing>('roomy');
-  // The chip tapped, marked whatever the view shows until its scroll is over or the visitor takes over;
-  // and the section it waits for, when it was tapped before its section was drawn.
-  const chosen = useRef<{ waiting: MutationObserver | null } | null>(null);
+  const [snug, setSnug] = useState(false);
+  const chosen = useRef(false);
+  // A tap on a section not drawn yet waits for it.
+  const waiting = useRef<MutationObserver>(null);
 
   useEffect(() => {
     const own = bar.current;
@@ -73,89 +55,76 @@ export function SectionChips({ label, sections }: Props) {
     let frame = 0;
     const update = () => {
       frame = 0;
-      if (chosen.current) return;
-      const shown = mostShown(
-        sections.map(({ id }) => id),
-        own,
-        scroller,
-      );
-      if (shown !== null) setCurrent(shown);
+      if (!chosen.current)
+        setCurrent(
+          mostShown(
+            sections.map(({ id }) => id),
+            own,
+            scroller,
+          ),
+        );
     };
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(update);
     };
     const onScrollEnd = () => {
-      if (!chosen.current?.waiting) chosen.current = null;
+      if (!waiting.current) chosen.current = false;
     };
-    // The visitor's own scrolling ends what a tap asked for.
-    const takeOver = () => {
-      chosen.current?.waiting?.disconnect();
-      chosen.current = null;
-    };
-    const input = ['wheel', 'touchstart', 'pointerdown'] as const;
     scroller.addEventListener('scroll', onScroll, { passive: true });
     scroller.addEventListener('scrollend', onScrollEnd);
-    for (const type of input) scroller.addEventListener(type, takeOver, { passive: true, capture: true });
-    window.addEventListener('keydown', takeOver, { capture: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('scrollend', onScrollEnd);
-      for (const type of input) scroller.removeEventListener(type, takeOver, { capture: true });
-      window.removeEventListener('keydown', takeOver, { capture: true });
       cancelAnimationFrame(frame);
-      takeOver();
+      waiting.current?.disconnect();
     };
   }, [sections]);
 
-  // The room around the chips, chosen after each layout that changes their widths (the window's, the text
-  // size, the marked chip), the first one included, and drawn before that layout's paint.
+  // Chosen after each layout that changes the chips' widths (the window's, the text size, the marked chip),
+  // the first one included, and drawn before that layout's paint.
   useLayoutEffect(() => {
     const own = bar.current;
     if (!own || typeof ResizeObserver === 'undefined') return undefined;
-    const chips = [...own.children] as HTMLElement[];
+    const chips = [...own.children];
     const observer = new ResizeObserver(() => {
       const room = own.clientWidth - 1;
-      flushSync(() =>
-        setSpacing((now) =>
-          rowWidth(chips, now, 'roomy') <= room || rowWidth(chips, now, 'snug') > room ? 'roomy' : 'snug',
-        ),
-      );
+      // The row at the usual room: the chips' widths now, each chip's padding made the usual if it is not.
+      const usual = (was: boolean) =>
+        chips.reduce((sum, chip) => sum + chip.getBoundingClientRect().width, 0) +
+        (was ? 2 * (roomy[0] - snugger[0]) * chips.length : 0) +
+        (chips.length - 1) * roomy[1] +
+        2 * roomy[2];
+      flushSync(() => setSnug((was) => usual(was) > room));
     });
     observer.observe(own);
     for (const chip of chips) observer.observe(chip);
     return () => observer.disconnect();
   }, [sections]);
 
-  const choose = (index: number) => {
-    const section = sections[index];
-    const own = bar.current;
-    const scroller = own && scrollerOf(own);
-    if (!section || !scroller) return;
-    chosen.current?.waiting?.disconnect();
+  const choose = (index: number, id: string) => {
+    waiting.current?.disconnect();
+    waiting.current = null;
     setCurrent(index);
-    const go = (header: HTMLElement) => {
+    chosen.current = true;
+    const go = () => {
+      const header = document.getElementById(id);
       const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-      header.scrollIntoView({ block: 'start', behavior: still ? 'instant' : 'smooth' });
+      header?.scrollIntoView({ block: 'start', behavior: still ? 'instant' : 'smooth' });
+      return header;
     };
-    const header = document.getElementById(section.id);
-    if (header) {
-      chosen.current = { waiting: null };
-      go(header);
-      return;
-    }
+    if (go()) return;
     // The page draws its sections over a few moments: this one is brought as soon as it is there.
-    const waiting = new MutationObserver(() => {
-      const drawn = document.getElementById(section.id);
-      if (!drawn) return;
-      waiting.disconnect();
-      chosen.current = { waiting: null };
-      go(drawn);
+    const observer = new MutationObserver(() => {
+      if (!go()) return;
+      observer.disconnect();
+      waiting.current = null;
     });
-    waiting.observe(scroller, { childList: true, subtree: true });
-    chosen.current = { waiting };
+    if (bar.current?.parentElement)
+      observer.observe(bar.current.parentElement, { childList: true, subtree: true });
+    waiting.current = observer;
   };
 
-  const room = spacings[spacing];
+  const [chipPx, gapPx, sidePx] = snug ? snugger : roomy;
   return (
     <Box
       ref={bar}
@@ -166,8 +135,8 @@ export function SectionChips({ label, sections }: Props) {
         display: 'flex',
         flexWrap: 'wrap',
         justifyContent: 'center',
-        gap: `8px ${room.gap}px`,
-        px: `${room.side}px`,
+        gap: `8px ${gapPx}px`,
+        px: `${sidePx}px`,
         py: '12px',
       }}
     >
@@ -175,11 +144,11 @@ export function SectionChips({ label, sections }: Props) {
         <ButtonBase
           key={id}
           aria-current={i === current || undefined}
-          onClick={() => choose(i)}
+          onClick={() => choose(i, id)}
           sx={(theme) => ({
             ...theme.typography.body2,
             fontWeight: i === current ? 700 : 500,
-            px: `${room.chip}px`,
+            px: `${chipPx}px`,
             minHeight: theme.typography.pxToRem(32),
             borderRadius: theme.typography.pxToRem(16),
             border: `1px solid ${theme.palette.coral.main}`,
