@@ -31,7 +31,7 @@ function mostShown(ids: readonly string[], chips: HTMLElement, scroller: HTMLEle
 }
 
 // The room around the chips (each chip's padding, the gap between them, the bar's sides): the usual, and a
-// snugger one where the usual would not keep them on one row.
+// snugger one where the usual would wrap them and that one keeps them on one row.
 const roomy = [16, 8, 16] as const;
 const snugger = [8, 6, 8] as const;
 
@@ -88,13 +88,13 @@ export function SectionChips({ label, sections }: Props) {
     const chips = [...own.children];
     const observer = new ResizeObserver(() => {
       const room = own.clientWidth - 1;
-      // The row at the usual room: the chips' widths now, each chip's padding made the usual if it is not.
-      const usual = (was: boolean) =>
-        chips.reduce((sum, chip) => sum + chip.getBoundingClientRect().width, 0) +
-        (was ? 2 * (roomy[0] - snugger[0]) * chips.length : 0) +
-        (chips.length - 1) * roomy[1] +
-        2 * roomy[2];
-      flushSync(() => setSnug((was) => usual(was) > room));
+      // The row at either room: the chips' widths now, each chip's padding changed to that room's.
+      const row = ([chip, gap, side]: readonly number[], was: boolean) =>
+        chips.reduce((sum, c) => sum + c.getBoundingClientRect().width, 0) +
+        2 * chips.length * (chip! - (was ? snugger : roomy)[0]) +
+        (chips.length - 1) * gap! +
+        2 * side!;
+      flushSync(() => setSnug((was) => row(roomy, was) > room && row(snugger, was) <= room));
     });
     observer.observe(own);
     for (const chip of chips) observer.observe(chip);
