@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OfflineCopy } from '../src/platform/serviceWorker';
@@ -14,7 +14,7 @@ vi.mock('../src/platform/serviceWorker', async (original) => ({
     return () => state.listeners.delete(listener);
   },
 }));
-const { OfflineNotice } = await import('../src/ui/OfflineNotice');
+const { OfflineNotice, useNavigationRoom } = await import('../src/ui/OfflineNotice');
 
 function setCopy(copy: OfflineCopy) {
   act(() => {
@@ -99,5 +99,73 @@ describe('OfflineNotice', () => {
     dismiss(screen.getByText(ready));
     passes(300);
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+});
+
+describe('useNavigationRoom', () => {
+  // A 412x915 window; each navigation is laid out where its table row says (left, top, width, height).
+  type Box = readonly [number, number, number, number];
+  const boxes = new Map<Element, Box>();
+  const bar: Box = [0, 859, 412, 56];
+  const rail: Box = [0, 0, 80, 915];
+  const chips: Box = [80, 0, 332, 56];
+  const hidden: Box = [0, 0, 0, 0];
+
+  /** Pages as the stack lays them out: the covered ones inert, each with its navigation landmarks. */
+  function lay(pages: readonly { covered: boolean; navs: readonly Box[] }[]) {
+    boxes.clear();
+    document.body.replaceChildren(
+      ...pages.map(({ covered, navs }) => {
+        const page = document.createElement('div');
+        if (covered) page.setAttribute('inert', '');
+        for (const at of navs) boxes.set(page.appendChild(document.createElement('nav')), at);
+        return page;
+      }),
+    );
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(412);
+    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(915);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const [left, top, width, height] = boxes.get(this) ?? hidden;
+      return DOMRect.fromRect({ x: left, y: top, width, height });
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the home with its bar', [{ covered: false, navs: [bar] }], { bottom: 56, left: 0 }],
+    [
+      'a page pushed over the home, the bar covered',
+      [
+        { covered: true, navs: [bar] },
+        { covered: false, navs: [] },
+      ],
+      { bottom: null, left: 0 },
+    ],
+    [
+      'a wide page: its rail, its bar hidden, its chips at the top',
+      [{ covered: false, navs: [rail, hidden, chips] }],
+      { bottom: null, left: 80 },
+    ],
+  ])('leaves the room of %s', (_case, pages, room) => {
+    lay(pages);
+    const { result } = renderHook(() => useNavigationRoom(true));
+    expect(result.current).toEqual(room);
+  });
+
+  it('follows the navigation from frame to frame, as a resize changes it', () => {
+    lay([{ covered: false, navs: [rail, hidden] }]);
+    const { result } = renderHook(() => useNavigationRoom(true));
+    expect(result.current).toEqual({ bottom: null, left: 80 });
+    const [shownRail, shownBar] = boxes.keys();
+    boxes.set(shownRail!, hidden).set(shownBar!, bar);
+    act(() => void vi.advanceTimersByTime(20));
+    expect(result.current).toEqual({ bottom: 56, left: 0 });
   });
 });

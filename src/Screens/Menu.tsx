@@ -1,10 +1,10 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
-import { catalogue as entries, type MenuEntry, type MenuHeader, type MenuItem } from '../content/menu';
+import { flushSync } from 'react-dom';
+import { catalogue as entries, type MenuHeader, type MenuItem } from '../content/menu';
 import { FramedCard } from '../ui/FramedCard';
 import { GlyphButton } from '../ui/GlyphButton';
 import { ListTile } from '../ui/ListTile';
@@ -84,16 +84,69 @@ const stages = [1, Math.ceil((1 + sectionEnd) / 2), sectionEnd, entries.length] 
 /** The stages rendered at once, each in a task of its own; those after them are a transition. */
 const firstSectionStages = 2;
 
+/** Each section's place in the entries: its header's index and how many items follow it. */
+const sectionSpans = entries.flatMap((entry, index) => {
+  if (entry.kind !== 'header') return [];
+  const next = entries.findIndex((later, i) => i > index && later.kind === 'header');
+  return [{ header: index, items: (next < 0 ? entries.length : next) - index - 1 }];
+});
+
 /**
- * The room the entries not yet rendered will take, at the standard layout: a header's row is its 66 high glyph
- * button, an item its round picture and 56 of padding and margins, and its texts. Held below the first
- * section until they come, so that a fling started at once runs on instead of meeting an end that then grows.
+ * The rows and the headers still to come once the first `shown` entries are in the page, in a grid of
+ * `columns`: a section's items fill its rows in turn, so those still to come of a section begun take only
+ * the rows its rendered items leave, and a header spans a row of its own.
  */
-const pendingHeight = (pending: readonly MenuEntry[]) => (theme: Theme) => {
-  const items = pending.filter((entry) => entry.kind === 'item').length;
-  const headers = pending.length - items;
-  return `calc(${items} * (${pictureSize} + 56px + ${theme.typography.pxToRem(108)}) + ${headers * 66}px)`;
-};
+function pendingRows(shown: number, columns: number): { rows: number; headers: number } {
+  let rows = 0;
+  let headers = 0;
+  for (const { header, items } of sectionSpans) {
+    const rendered = Math.min(items, Math.max(0, shown - header - 1));
+    if (header >= shown) headers++;
+    rows += Math.ceil(items / columns) - Math.ceil(rendered / columns);
+  }
+  return { rows, headers };
+}
+
+/**
+ * The columns of the grid as laid out, resolved as their used sizes ("394.66px 394.67px 394.66px"); "none",
+ * one, where the entries stand in a single file.
+ */
+const columnsOf = (grid: HTMLElement) => getComputedStyle(grid).gridTemplateColumns.split(' ').length;
+
+/**
+ * The room the entries not yet rendered will take, at the standard layout: a header's row is its 66 high
+ * glyph button, a row of items its round pictures and 56 of padding and margins, and their texts. Held below
+ * the entries in the page until they come, so that a fling started at once runs on instead of meeting an end
+ * that then moves. Spanning the grid's rows, it is counted in the columns the grid has as laid out, and
+ * counted again when a resize gives it others.
+ */
+function HeldRoom({ shown }: { readonly shown: number }) {
+  const room = useRef<HTMLDivElement>(null);
+  const [columns, setColumns] = useState(1);
+  // Read as the room is first put in the page, before its first paint: not one frame holds the room of
+  // another layout. Then after each layout of the grid, and drawn before that layout's paint.
+  useLayoutEffect(() => {
+    const grid = room.current?.parentElement;
+    if (!grid) return undefined;
+    setColumns(columnsOf(grid));
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => flushSync(() => setColumns(columnsOf(grid))));
+    observer.observe(grid);
+    return () => observer.disconnect();
+  }, []);
+  const { rows, headers } = pendingRows(shown, columns);
+  return (
+    <Box
+      ref={room}
+      aria-hidden
+      sx={(theme) => ({
+        flex: 'none',
+        gridColumn: '1 / -1',
+        height: `calc(${rows} * (${pictureSize} + 56px + ${theme.typography.pxToRem(108)}) + ${headers * 66}px)`,
+      })}
+    />
+  );
+}
 
 /** The sections, by the place of their header in the page. */
 const sections = entries.flatMap((entry, index) =>
@@ -137,9 +190,7 @@ function Entries() {
             <ItemCard key={index} item={entry} />
           ),
         )}
-      {shown < entries.length && (
-        <Box aria-hidden sx={{ flex: 'none', height: pendingHeight(entries.slice(shown)) }} />
-      )}
+      {shown < entries.length && <HeldRoom shown={shown} />}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { isOnline, offlineCopy, subscribeOfflineCopy, subscribeOnline } from '../platform/serviceWorker';
@@ -19,26 +19,56 @@ const gap = 8;
 const swipePx = 32;
 
 /**
- * The height of the bar at the foot of the pages (the home's, which grows with the text size and stands on
- * the bottom inset), followed while `watching`; null when there is none.
+ * What the navigation shown leaves of the window to a passing message, in px from the window's edges: the
+ * bar along its foot (null where there is none), and the rail along its leading edge. Told from the
+ * navigation landmarks of the page shown, those outside the covered pages (inert) that are laid out.
  */
-function useBarHeight(watching: boolean): number | null {
-  const [height, setHeight] = useState<number | null>(null);
-  useEffect(() => {
-    const bar = watching ? document.querySelector<HTMLElement>('nav') : null;
-    if (!bar || typeof ResizeObserver === 'undefined') return undefined;
-    // It reports the bar once as it begins to watch, then at each change of its size.
-    const observer = new ResizeObserver(() => setHeight(bar.offsetHeight));
-    observer.observe(bar);
-    return () => observer.disconnect();
+export interface NavigationRoom {
+  readonly bottom: number | null;
+  readonly left: number;
+}
+
+function shownNavigation(): NavigationRoom {
+  const height = document.documentElement.clientHeight;
+  let bottom: number | null = null;
+  let left = 0;
+  for (const nav of document.querySelectorAll('nav')) {
+    const r = nav.getBoundingClientRect();
+    if (nav.closest('[inert]') || r.width < 1) continue;
+    // A bar stands on the window's foot (a row of chips higher up takes nothing), a rail on its side.
+    if (r.width < r.height) left = Math.max(left, r.right);
+    else if (r.bottom >= height - 1) bottom = Math.max(bottom ?? 0, height - r.top);
+  }
+  return { bottom, left };
+}
+
+/**
+ * The room the navigation shown leaves, followed frame by frame while `watching`, so that a message moves in
+ * the frame after a resize, a rotation, a page coming or going or a text size that changes the navigation;
+ * null until it is first measured.
+ */
+export function useNavigationRoom(watching: boolean): NavigationRoom | null {
+  const [room, setRoom] = useState<NavigationRoom | null>(null);
+  // Measured before the paint that shows the message, then at every frame while it shows.
+  useLayoutEffect(() => {
+    if (!watching) return undefined;
+    let frame = 0;
+    const follow = () => {
+      const now = shownNavigation();
+      setRoom((was) => (was?.bottom === now.bottom && was.left === now.left ? was : now));
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
   }, [watching]);
-  return height;
+  return room;
 }
 
 /**
  * Tells the visitor about the offline copy, each time once: when it has just been made, and when the signal
- * has gone before it could be. A snackbar in the toolkit's way, above the home's bar as tall as that is, that
- * goes by itself, or at once when tapped or swiped aside. It takes no focus; a tap on it is its own and never
+ * has gone before it could be. A snackbar in the toolkit's way, at the foot of the window clear of the
+ * navigation shown (above the home's bar as tall as that is, beside the rail of a wide window), that goes by
+ * itself, or at once when tapped or swiped aside. It takes no focus; a tap on it is its own and never
  * reaches the page below, a tap beside it reaches the page. The app mounts it once the splash is over. The
  * live region is always there, so that what appears in it is announced, politely.
  */
@@ -77,8 +107,16 @@ export function OfflineNotice() {
     onPointerCancel: () => void (pressedAt.current = null),
     onClick: () => setOpen(false),
   };
-  const bar = useBarHeight(open);
-  const bottom = bar === null ? `calc(var(--inset-bottom) + ${gap}px)` : `${bar + gap}px`;
+  const room = useNavigationRoom(open);
+  const bottom = room?.bottom == null ? `calc(var(--inset-bottom) + ${gap}px)` : `${room.bottom + gap}px`;
+  // Beside a rail, centred in what it leaves of the width rather than in the window.
+  const sides = room?.left
+    ? {
+        left: { xs: room.left + gap, sm: room.left + gap },
+        right: { xs: gap, sm: gap },
+        transform: { xs: 'none', sm: 'none' },
+      }
+    : {};
 
   return (
     <Box role="status">
@@ -90,7 +128,7 @@ export function OfflineNotice() {
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           message={notices[shown]}
           // Only the notice itself takes taps: the band it is laid in lets them through to the page.
-          sx={{ bottom: { xs: bottom, sm: bottom }, pointerEvents: 'none' }}
+          sx={{ bottom: { xs: bottom, sm: bottom }, ...sides, pointerEvents: 'none' }}
           slotProps={{
             // The live region around it speaks for it, politely rather than as an alert.
             content: { role: 'none', sx: { pointerEvents: 'auto', touchAction: 'none' }, ...swipe },
