@@ -3,13 +3,14 @@ import Box from '@mui/material/Box';
 import { contestBanner, isEveningDay } from '../content/contest';
 import { evenings, type EveningNumber } from '../content/evenings';
 import type { DayKey } from '../content/calendar';
-import { useNavigator } from '../navigation';
+import { ErrorBoundary, useNavigator } from '../navigation';
 import { useToday } from '../platform/today';
 import { matchesNow, useMediaQuery } from '../platform/windowClass';
 import { EveningCard } from '../ui/EveningCard';
 import { HomeBar, type BarIndex } from '../ui/HomeBar';
 import { HomeHeader } from '../ui/HomeHeader';
 import { expandedWindow } from '../ui/layout';
+import { PageFailure } from '../ui/PageFailure';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { EveningPane, EveningScreen } from './EveningScreen';
 import { Menu } from './Menu';
@@ -76,7 +77,6 @@ function Programme({ oggi }: { readonly oggi: DayKey }) {
   const [selected, setSelected] = useState<EveningNumber>(
     () => evenings.find((evening) => isEveningDay(oggi, evening))?.number ?? 1,
   );
-
   // Beside the list the evening is shown in the pane, with no page of its own and no history entry; the
   // tap itself only asks for it, and the next frame follows at once.
   const _apriDettagli = useCallback(
@@ -103,7 +103,10 @@ function Programme({ oggi }: { readonly oggi: DayKey }) {
       </ScrollRegion>
       {listBesideDetail && (
         <Box role="region" aria-label="Serata scelta" className="programme-detail">
-          <EveningPane number={selected} />
+          {/* An evening that fails takes its pane alone: the list stays, and another choice clears it. */}
+          <ErrorBoundary resetKey={selected} fallback={(again) => <PageFailure again={again} level={2} />}>
+            <EveningPane number={selected} />
+          </ErrorBoundary>
         </Box>
       )}
     </>

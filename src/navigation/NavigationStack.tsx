@@ -7,7 +7,9 @@ import {
   useRef,
   useState,
   type AnimationEvent,
+  type ReactNode,
 } from 'react';
+import { ErrorBoundary } from './ErrorBoundary';
 import { firstStack, stackReducer, type Page, type PageBuilder } from './pageStack';
 import { useStackHistory } from './useStackHistory';
 import './pages.css';
@@ -34,6 +36,14 @@ export interface Navigator {
    * Called from the top page's own render, as a resize is committed, it goes in that same commit.
    */
   dismiss(): void;
+}
+
+/** What a page that failed is given for its way on. */
+export interface PageFailureWays {
+  /** Renders the page anew. */
+  readonly again: () => void;
+  /** Back to the page below; none on the bottom page. */
+  readonly back?: () => void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -104,7 +114,17 @@ function holdFocus(): () => void {
  * nothing else moves, and input goes on throughout: to the new page from its first frame, to the uncovered
  * one the moment back is pressed.
  */
-export function NavigationStack({ initial }: { initial: PageBuilder }) {
+export function NavigationStack({
+  initial,
+  failed,
+}: {
+  initial: PageBuilder;
+  /**
+   * What takes the place of a page that throws (in its screen, its hooks, its frame): that page fails alone,
+   * the others and the stack go on. Without one, the failure goes on up.
+   */
+  failed?: (ways: PageFailureWays) => ReactNode;
+}) {
   const [stack, dispatch] = useReducer(stackReducer, initial, (build) => firstStack(newPage(build, null)));
   const top = useRef<HTMLDivElement>(null);
   const standing = useStackHistory(dispatch);
@@ -214,7 +234,15 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
             aria-hidden={!isTop || undefined}
             onAnimationEnd={index > 0 ? (event) => onAnimationEnd(event, page) : undefined}
           >
-            {page.element}
+            {failed ? (
+              <ErrorBoundary
+                fallback={(again) => failed({ again, back: index > 0 ? () => navigator.back() : undefined })}
+              >
+                {page.element}
+              </ErrorBoundary>
+            ) : (
+              page.element
+            )}
           </div>
         );
       })}

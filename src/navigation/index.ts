@@ -1,2 +1,3 @@
-export { NavigationStack, useNavigator, type Navigator } from './NavigationStack';
+export { ErrorBoundary } from './ErrorBoundary';
+export { NavigationStack, useNavigator, type Navigator, type PageFailureWays } from './NavigationStack';
 export type { PageBuilder } from './pageStack';

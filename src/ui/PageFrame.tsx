@@ -4,9 +4,7 @@ import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
 import { matchesNow, useMediaQuery } from '../platform/windowClass';
 import { useSystemBars } from '../platform/systemBars';
-import { useNavigator } from '../navigation';
 import { BackControl } from './BackControl';
-import { ErrorBoundary, PageFailure } from './ErrorBoundary';
 import { column, desktopWindow, wideWindow } from './layout';
 import type { Destination } from './railDestinations';
 import { keepPlace, pinnedHeight } from './scrollPlace';
@@ -44,12 +42,6 @@ interface Props {
   /** The screen's own layout of its parts in wide windows (a grid of columns, panes), a class of wide.css. */
   readonly layout?: string;
   readonly children: ReactNode;
-}
-
-/** A pushed page that failed: its way home is the stack's back, one page down. */
-function PushedPageFailure({ again }: { readonly again: () => void }) {
-  const navigator = useNavigator();
-  return <PageFailure home={() => navigator.back()} again={again} />;
 }
 
 function PortraitRequest() {
@@ -232,14 +224,7 @@ export function PageFrame({
             flexDirection: 'column',
           }}
         >
-          {/* A screen that fails leaves its frame, the stack and the other pages working. */}
-          <ErrorBoundary
-            fallback={(again) =>
-              pushed ? <PushedPageFailure again={again} /> : <PageFailure again={again} />
-            }
-          >
-            {children}
-          </ErrorBoundary>
+          {children}
         </Box>
       </Box>
       {bottomBar && (
