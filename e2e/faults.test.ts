@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { box, expect, openHome, rome, settled, test, top } from './fixtures';
+import { box, expect, openEvening, openHome, rome, settled, test, top } from './fixtures';
 import { bringIntoView, tap } from './input';
 
 const phone = { width: 412, height: 915 };
@@ -20,6 +20,7 @@ const overList = async (page: Page) => {
   const list = await box(page.getByRole('region', { name: 'Le cinque serate' }));
   return { x: list.x + list.width / 2, y: (page.viewportSize()?.height ?? 800) * 0.8 };
 };
+const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 /** A visitor's way to a page: the bar's or the rail's item, as the window shows it. */
 const openItem = async (page: Page, size: Size, name: 'Menu' | 'Info') => {
@@ -114,4 +115,26 @@ test.describe('a fault planted in the built scripts takes only its part', () => 
     await page.goto('/');
     await page.clock.runFor(2500);
   }
+});
+
+test('a tap just after a forward press opens one page, with one history entry', async ({ page, baseURL }) => {
+  await openHome(page);
+  const entries = await historyLength(page);
+  await openEvening(page, 'Prima Serata');
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await settled(page);
+  // Forward, and the evening's picture tapped at once, before the app has stepped back from the closed
+  // page's entry.
+  await page.goForward();
+  await tap(page, picture(page, 'Prima Serata'), { x: 40, y: 40 });
+  await expect(top(page).getByRole('heading', { level: 1, name: 'Prima Serata' })).toBeVisible();
+  await settled(page);
+  expect(await historyLength(page)).toBe(entries + 1);
+  // Back once shows the home; back again leaves.
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  expect(page.url()).toBe(`${baseURL}/`);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
 });

@@ -321,6 +321,23 @@ describe('NavigationStack', () => {
     expect(depth()).toBe(1);
   });
 
+  it('takes the closed page’s entry for a push just after a forward press: one entry per page', async () => {
+    const user = setupUser();
+    render(<NavigationStack initial={() => <Page name="home" />} />);
+    await open(user, 'open from home');
+    const entries = history.length;
+    await back();
+    // The forward has landed, and the stack has yet to step back from it.
+    await traverse(() => history.forward());
+    await open(user, 'open from home');
+    expect(history.length).toBe(entries);
+    expect(depth()).toBe(1);
+    await back();
+    expect(screen.queryByRole('region', { name: 'home+' })).toBeNull();
+    expect(screen.getByRole('region', { name: 'home' })).toBeInTheDocument();
+    expect(depth()).toBe(0);
+  });
+
   it('replaces nothing on the bottom page', () => {
     const navigator = renderStack();
     let replaced = true;
