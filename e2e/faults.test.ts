@@ -3,6 +3,7 @@ import { box, expect, openEvening, openHome, rome, settled, test, top } from './
 import { bringIntoView, tap } from './input';
 
 const phone = { width: 412, height: 915 };
+const tablet = { width: 800, height: 1280 };
 const desk = { width: 1280, height: 800 };
 type Size = typeof phone;
 
@@ -114,6 +115,70 @@ test.describe('a fault planted in the built scripts takes only its part', () => 
     await page.clock.install({ time: rome('2023-08-24T21:00:00') });
     await page.goto('/');
     await page.clock.runFor(2500);
+  }
+});
+
+test.describe('what is shown survives a resize and back', () => {
+  const foldOpen = { width: 841, height: 673 };
+  const foldTurned = { width: 673, height: 841 };
+  // A storm of sizes across the expanded threshold and back, ending under it.
+  const storm = [desk, tablet, desk, foldOpen, tablet, foldTurned, desk, phone, desk, tablet];
+
+  // How the evening came to be read, the windows it then goes through (the last one under expanded), and
+  // what shows at the end: the evening as a page, or the programme for an evening the visitor never chose.
+  const orders = [
+    { name: 'opened at 800x1280, turned twice', start: tablet, how: 'opened', sizes: [desk, tablet] },
+    {
+      name: 'opened at 673x841, unfolded and folded',
+      start: foldTurned,
+      how: 'opened',
+      sizes: [foldOpen, foldTurned],
+    },
+    { name: 'opened on a phone, widened and narrowed', start: phone, how: 'opened', sizes: [desk, phone] },
+    { name: 'opened at 800x1280, through a storm', start: tablet, how: 'opened', sizes: storm },
+    { name: 'chosen beside the list, narrowed', start: desk, how: 'chosen', sizes: [tablet] },
+    { name: 'chosen beside the list, through a storm', start: desk, how: 'chosen', sizes: storm },
+    { name: 'the day’s own selection, narrowed', start: desk, how: 'the day', sizes: [tablet] },
+  ] as const;
+
+  for (const { name, start, how, sizes } of orders) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize(start);
+      // The fourth evening's day: the programme's own selection beside the list is the fourth.
+      await openHome(page, rome('2023-08-25T21:00:00'));
+      const entries = await historyLength(page);
+      const ordinal = how === 'the day' ? 'Quarta Serata' : 'Seconda Serata';
+      if (how === 'opened') await openEvening(page, ordinal);
+      if (how === 'chosen') {
+        await bringIntoView(page, picture(page, ordinal), await overList(page));
+        await tap(page, picture(page, ordinal), { x: 40, y: 40 });
+        await expect(pane(page).getByRole('heading', { level: 2, name: ordinal })).toBeVisible();
+      }
+      for (const size of sizes) {
+        await page.setViewportSize(size);
+        // A turn waits for the window's own layout (the evening beside the list, or its page); a storm
+        // waits for nothing of the app's between its sizes.
+        if (sizes === storm || size === sizes.at(-1)) continue;
+        if (size.width >= 840)
+          await expect(pane(page).getByRole('heading', { level: 2, name: ordinal })).toBeVisible();
+        else await expect(top(page).getByRole('heading', { level: 1, name: ordinal })).toBeVisible();
+      }
+
+      if (how === 'the day') {
+        await expect(home(page)).toBeVisible();
+        await settled(page);
+        expect(await historyLength(page)).toBe(entries);
+        return;
+      }
+      await expect(top(page).getByRole('heading', { level: 1, name: ordinal })).toBeVisible();
+      await settled(page);
+      // One history entry per page shown: back shows the programme, and back again leaves.
+      await expect.poll(() => historyLength(page)).toBe(entries + 1);
+      await page.goBack();
+      await expect(home(page)).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
   }
 });
 

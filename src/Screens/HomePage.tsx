@@ -1,4 +1,12 @@
-import { memo, startTransition, useCallback, useDeferredValue, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
 import { contestBanner, isEveningDay } from '../content/contest';
 import { evenings, type EveningNumber } from '../content/evenings';
@@ -64,6 +72,10 @@ export function PrimaPagina() {
 /**
  * The five evenings, and beside them in an expanded window the one selected. A selection or a change of
  * window class draws them again alone: the page around them (its frame, header, bar and rail) stays as it is.
+ *
+ * An evening the visitor opened or chose, shown beside the list, is what they are reading: a window narrowed
+ * below expanded shows it again as its own page, so that a turn there and back loses nothing. The selection
+ * made by the day alone is only the programme's, and stays in the list.
  */
 function Programme({ oggi }: { readonly oggi: DayKey }) {
   const navigator = useNavigator();
@@ -77,16 +89,31 @@ function Programme({ oggi }: { readonly oggi: DayKey }) {
   const [selected, setSelected] = useState<EveningNumber>(
     () => evenings.find((evening) => isEveningDay(oggi, evening))?.number ?? 1,
   );
+  // Whether the evening beside the list is one the visitor opened or chose.
+  const chosen = useRef(false);
+
+  // Widened to list and detail, an evening's page gives way to the same evening beside the list.
+  const takeOver = useCallback((n: EveningNumber) => {
+    setSelected(n);
+    chosen.current = true;
+  }, []);
+
   // Beside the list the evening is shown in the pane, with no page of its own and no history entry; the
   // tap itself only asks for it, and the next frame follows at once.
   const _apriDettagli = useCallback(
     (n: EveningNumber) => {
-      if (matchesNow(expandedWindow)) startTransition(() => setSelected(n));
-      // Widened to list and detail later, the evening's page gives way to the same evening beside the list.
-      else navigator.push(() => <EveningScreen number={n} besideList={setSelected} />);
+      if (matchesNow(expandedWindow)) startTransition(() => takeOver(n));
+      else navigator.push(() => <EveningScreen number={n} besideList={takeOver} />);
     },
-    [navigator],
+    [navigator, takeOver],
   );
+
+  // In the commit that lays out the narrower window, so that no frame shows the programme without it.
+  useLayoutEffect(() => {
+    if (expandedNow || !chosen.current) return;
+    chosen.current = false;
+    navigator.restore(() => <EveningScreen number={selected} besideList={takeOver} />);
+  }, [expandedNow, selected, navigator, takeOver]);
 
   return (
     <>

@@ -36,6 +36,12 @@ export interface Navigator {
    * Called from the top page's own render, as a resize is committed, it goes in that same commit.
    */
   dismiss(): void;
+  /**
+   * Puts the page the bottom page took over with `dismiss` back on top, at once and with no entrance (the
+   * window narrowed again), with its history entry. Says whether it did: not when the bottom page is
+   * covered, nor while another page is on its way.
+   */
+  restore(build: PageBuilder): boolean;
 }
 
 /** What a page that failed is given for its way on. */
@@ -62,10 +68,11 @@ const exit = 'page-leave';
 const motionFallbackMs = 600;
 
 let lastKey = 0;
-const newPage = (build: PageBuilder, opener: HTMLElement | null): Page => ({
+const newPage = (build: PageBuilder, opener: HTMLElement | null, still = false): Page => ({
   key: ++lastKey,
   element: build(),
   opener,
+  still,
 });
 
 /** Focus to the page's heading, so that a screen reader announces the screen by its name. */
@@ -159,7 +166,13 @@ export function NavigationStack({
       return true;
     },
     dismiss() {
-      if (standing.dismiss()) dispatch({ type: 'popTo', depth: standing.depth - 1 });
+      if (standing.dismiss()) dispatch({ type: 'popTo', depth: standing.depth });
+    },
+    restore(build) {
+      if (standing.restore() === null) return false;
+      // Called as a resize is committed, it goes in that same commit.
+      dispatch({ type: 'push', page: newPage(build, null, true) });
+      return true;
     },
   }));
 
@@ -228,7 +241,13 @@ export function NavigationStack({
           <div
             key={page.key}
             ref={isTop ? top : undefined}
-            className={isLeaving ? 'page page-leaving' : index > 0 ? 'page page-pushed' : 'page'}
+            className={
+              isLeaving
+                ? 'page page-leaving'
+                : index > 0
+                  ? `page page-pushed${page.still ? ' page-still' : ''}`
+                  : 'page'
+            }
             data-testid="page"
             inert={!isTop}
             aria-hidden={!isTop || undefined}

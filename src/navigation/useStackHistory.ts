@@ -3,7 +3,8 @@ import { onHardwareBack, setCanGoBack } from '../platform/nativeBack';
 import { isPast, markEntry, onHistoryMove, returnTo, stepBack } from '../platform/sessionHistory';
 import type { StackAction } from './pageStack';
 
-// How long the history must stay still before the stack steps it back from a closed page's entry.
+// How long the history (or the window) must stay still before the stack steps the history back from a
+// closed or dismissed page's entry.
 const historyQuietMs = 150;
 
 const stillMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -21,13 +22,37 @@ export class StackStanding {
   private backing = false;
   /** Counts the pushes and pops, so that a push overtaken by a back is known when it comes to render. */
   private moves = 0;
+  /**
+   * A dismissed page's entry, which the history still stands on, after the shown page's: stepped back from
+   * once the window has been still a moment, so that the page coming back (the window narrowed again) or
+   * a page pushed meanwhile takes it, and the history never moves during a storm of resizes.
+   */
+  private spare: ReturnType<typeof setTimeout> | null = null;
+  /** The step back from the spare entry is on its way. */
+  private stepping = false;
+  /** The dismissed page came back while that step was on its way: its entry is made again when it lands. */
+  private restored = false;
+
+  /** Steps back from the spare entry now: no other move is taken until the history has followed. */
+  private leaveSpare = () => {
+    this.spare = null;
+    this.backing = this.pending = this.stepping = true;
+    stepBack();
+  };
+
+  /** Keeps the history where it stands: on the spare entry, if any, for a page to take. */
+  keepSpare(): void {
+    if (this.spare !== null) clearTimeout(this.spare);
+    this.spare = null;
+  }
 
   /**
-   * A page goes on top, unless one asked for earlier has yet to come in: its history entry is added, and
-   * the move's number given, null for none.
+   * A page goes on top, unless one asked for earlier has yet to come in: its history entry is added (or the
+   * spare one taken), and the move's number given, null for none.
    */
   push(): number | null {
     if (this.pending) return null;
+    this.keepSpare();
     this.pending = true;
     this.depth += 1;
     setCanGoBack(true);
@@ -46,15 +71,42 @@ export class StackStanding {
   }
 
   /**
-   * The top page goes at once, ahead of the history, which is stepped back after it: the page's own render,
-   * as it is committed, may ask for this. Until the history has followed, the stack stands as a back under
-   * way does, and takes no other move. Whether it did: not on the bottom page, nor during a back.
+   * The top page goes at once, ahead of the history, which is stepped back after it once the window has
+   * been still a moment: the page's own render, as it is committed, may ask for this. Whether it did: not on
+   * the bottom page, nor during a back.
    */
   dismiss(): boolean {
-    if (this.backing || this.depth === 0) return false;
-    this.backing = this.pending = true;
-    stepBack();
+    if (this.restored) {
+      // Back again before the history landed: the step on its way serves.
+      this.restored = false;
+      this.depth -= 1;
+      return true;
+    }
+    if (this.backing || this.depth === 0 || this.spare !== null) return false;
+    this.depth -= 1;
+    setCanGoBack(this.depth > 0);
+    this.spare = setTimeout(this.leaveSpare, historyQuietMs);
     return true;
+  }
+
+  /**
+   * The page dismissed last comes back on top of the bottom page, at once (the window narrowed again), on
+   * its own history entry, which the history has not yet left, or else a new one. The move's number, or
+   * null when the bottom page is not the one shown or another move is under way.
+   */
+  restore(): number | null {
+    if (this.spare !== null || (this.stepping && !this.restored)) {
+      this.keepSpare();
+      this.restored = this.stepping;
+    } else if (this.pending || this.backing || this.depth !== 0) {
+      return null;
+    } else {
+      markEntry(1, 'push');
+    }
+    this.pending = true;
+    this.depth = 1;
+    setCanGoBack(true);
+    return ++this.moves;
   }
 
   /** Whether the push numbered `move` still stands: no back has closed it before it came to render. */
@@ -64,7 +116,7 @@ export class StackStanding {
 
   /** The pushed page has been committed: the next push may come. */
   pushed(): void {
-    this.pending = false;
+    if (!this.stepping) this.pending = false;
   }
 
   /**
@@ -73,7 +125,7 @@ export class StackStanding {
    * page below it.
    */
   takeBack(): boolean {
-    if (this.depth - (this.backing ? 1 : 0) <= 0) return false;
+    if (this.restored || this.depth - (this.backing ? 1 : 0) <= 0) return false;
     this.backing = true;
     return true;
   }
@@ -85,7 +137,17 @@ export class StackStanding {
 
   /** The history has moved to the entry of `depth`, or to none of this run's (null). */
   moved(to: number | null): void {
+    // A move of the visitor's own from the spare entry: the history is where they took it.
+    this.keepSpare();
     this.backing = false;
+    if (this.stepping) {
+      this.stepping = this.pending = false;
+      if (this.restored) {
+        this.restored = false;
+        markEntry(this.depth, 'push');
+        return;
+      }
+    }
     if (to !== null && to < this.depth) {
       this.moves += 1;
       this.depth = to;
@@ -121,10 +183,11 @@ export function useStackHistory(dispatch: Dispatch<StackAction>): StackStanding 
         if (isPast(shown)) returnSoon();
         else stepBack();
       }
-      // In the popstate's own task: the page below is shown, and takes input, from the next frame.
-      else if (to < shown) dispatch({ type: 'popTo', depth: to, animate: !stillMotion() });
+      // In the popstate's own task: the page below is shown, and takes input, from the next frame. (A page
+      // restored while its dismissal's step back was on its way stays: the standing made its entry again.)
+      else if (standing.depth < shown) dispatch({ type: 'popTo', depth: to, animate: !stillMotion() });
       // Forward into pages that were closed: they are gone, so back to the page that is shown.
-      else if (to > shown) returnSoon();
+      else if (to > standing.depth) returnSoon();
     });
     // A press while the last one's move has yet to arrive is one more back: from the page it uncovers, so on
     // the bottom page the system's own (the app goes to the background).
@@ -133,6 +196,7 @@ export function useStackHistory(dispatch: Dispatch<StackAction>): StackStanding 
       stopHistory();
       stopHardwareBack();
       clearTimeout(correction);
+      standing.keepSpare();
     };
   }, [standing, dispatch]);
   return standing;
