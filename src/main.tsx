@@ -26,7 +26,7 @@ const noticesAfterSplashMs = 1000;
 // The stack's one element, made once: revealing the home must not render the stack again.
 const stack = (
   <RailDestinations value={railPages}>
-    <NavigationStack initial={() => <PrimaPagina />} failed={(ways) => <FailedPage {...ways} />} />
+    <NavigationStack initial={() => <PrimaPagina />} failed={FailedPage} />
   </RailDestinations>
 );
 

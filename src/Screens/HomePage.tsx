@@ -110,9 +110,14 @@ function Programme({ oggi }: { readonly oggi: DayKey }) {
 
   // In the commit that lays out the narrower window, so that no frame shows the programme without it.
   useLayoutEffect(() => {
-    if (expandedNow || !chosen.current) return;
-    chosen.current = false;
-    navigator.restore(() => <EveningScreen number={selected} besideList={takeOver} />);
+    // Refused while the programme is covered or another page is on its way: the evening stays beside the
+    // list, to come back at a later narrowing.
+    if (
+      !expandedNow &&
+      chosen.current &&
+      navigator.restore(() => <EveningScreen number={selected} besideList={takeOver} />)
+    )
+      chosen.current = false;
   }, [expandedNow, selected, navigator, takeOver]);
 
   return (
@@ -130,8 +135,9 @@ function Programme({ oggi }: { readonly oggi: DayKey }) {
       </ScrollRegion>
       {listBesideDetail && (
         <Box role="region" aria-label="Serata scelta" className="programme-detail">
-          {/* An evening that fails takes its pane alone: the list stays, and another choice clears it. */}
-          <ErrorBoundary resetKey={selected} fallback={(again) => <PageFailure again={again} level={2} />}>
+          {/* An evening that fails takes its pane alone: the list stays, and another choice, with a boundary
+              of its own, clears it. */}
+          <ErrorBoundary key={selected} fallback={(again) => <PageFailure again={again} />}>
             <EveningPane number={selected} />
           </ErrorBoundary>
         </Box>

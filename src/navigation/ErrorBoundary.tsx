@@ -3,14 +3,11 @@ import { Component, type ReactNode } from 'react';
 interface Props {
   /** What takes the failed part's place; `again` renders the part anew. */
   readonly fallback: (again: () => void) => ReactNode;
-  /** Another value here (another evening chosen for a pane) clears a failure: the part is rendered anew. */
-  readonly resetKey?: unknown;
   readonly children: ReactNode;
 }
 
 interface State {
   readonly failed: boolean;
-  readonly resetKey: unknown;
 }
 
 /**
@@ -18,14 +15,10 @@ interface State {
  * fallback takes that part's place alone. React reports the error itself (the root's `onCaughtError`).
  */
 export class ErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, resetKey: this.props.resetKey };
+  state: State = { failed: false };
 
-  static getDerivedStateFromError(): Partial<State> {
+  static getDerivedStateFromError(): State {
     return { failed: true };
-  }
-
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
   }
 
   private readonly again = () => this.setState({ failed: false });

@@ -169,10 +169,10 @@ export function NavigationStack({
       if (standing.dismiss()) dispatch({ type: 'popTo', depth: standing.depth });
     },
     restore(build) {
-      if (standing.restore() === null) return false;
       // Called as a resize is committed, it goes in that same commit.
-      dispatch({ type: 'push', page: newPage(build, null, true) });
-      return true;
+      const restored = standing.restore();
+      if (restored) dispatch({ type: 'push', page: newPage(build, null, true) });
+      return restored;
     },
   }));
 
@@ -242,11 +242,7 @@ export function NavigationStack({
             key={page.key}
             ref={isTop ? top : undefined}
             className={
-              isLeaving
-                ? 'page page-leaving'
-                : index > 0
-                  ? `page page-pushed${page.still ? ' page-still' : ''}`
-                  : 'page'
+              isLeaving ? 'page page-leaving' : index > 0 && !page.still ? 'page page-pushed' : 'page'
             }
             data-testid="page"
             inert={!isTop}
@@ -255,7 +251,7 @@ export function NavigationStack({
           >
             {failed ? (
               <ErrorBoundary
-                fallback={(again) => failed({ again, back: index > 0 ? () => navigator.back() : undefined })}
+                fallback={(again) => failed({ again, back: index > 0 ? navigator.back : undefined })}
               >
                 {page.element}
               </ErrorBoundary>

@@ -28,10 +28,8 @@ export class StackStanding {
    * a page pushed meanwhile takes it, and the history never moves during a storm of resizes.
    */
   private spare: ReturnType<typeof setTimeout> | null = null;
-  /** The step back from the spare entry is on its way. */
+  /** The step back from the spare entry is on its way: no move is taken until it lands. */
   private stepping = false;
-  /** The dismissed page came back while that step was on its way: its entry is made again when it lands. */
-  private restored = false;
 
   /** Steps back from the spare entry now: no other move is taken until the history has followed. */
   private leaveSpare = () => {
@@ -42,7 +40,7 @@ export class StackStanding {
 
   /** Keeps the history where it stands: on the spare entry, if any, for a page to take. */
   keepSpare(): void {
-    if (this.spare !== null) clearTimeout(this.spare);
+    clearTimeout(this.spare ?? undefined);
     this.spare = null;
   }
 
@@ -72,41 +70,31 @@ export class StackStanding {
 
   /**
    * The top page goes at once, ahead of the history, which is stepped back after it once the window has
-   * been still a moment: the page's own render, as it is committed, may ask for this. Whether it did: not on
-   * the bottom page, nor during a back.
+   * been still a moment: the page's own render, as it is committed, may ask for this. Whether it did: only
+   * the page just above the bottom one, and not during a back.
    */
   dismiss(): boolean {
-    if (this.restored) {
-      // Back again before the history landed: the step on its way serves.
-      this.restored = false;
-      this.depth -= 1;
-      return true;
-    }
-    if (this.backing || this.depth === 0 || this.spare !== null) return false;
+    if (this.backing || this.depth !== 1) return false;
     this.depth -= 1;
-    setCanGoBack(this.depth > 0);
+    setCanGoBack(false);
     this.spare = setTimeout(this.leaveSpare, historyQuietMs);
     return true;
   }
 
   /**
    * The page dismissed last comes back on top of the bottom page, at once (the window narrowed again), on
-   * its own history entry, which the history has not yet left, or else a new one. The move's number, or
-   * null when the bottom page is not the one shown or another move is under way.
+   * its own history entry, which the history has not yet left, or else a new one. Whether it did: not when
+   * the bottom page is covered or another move is under way (the history stepping back from the spare
+   * entry, for the few milliseconds that takes).
    */
-  restore(): number | null {
-    if (this.spare !== null || (this.stepping && !this.restored)) {
-      this.keepSpare();
-      this.restored = this.stepping;
-    } else if (this.pending || this.backing || this.depth !== 0) {
-      return null;
-    } else {
-      markEntry(1, 'push');
-    }
+  restore(): boolean {
+    if (this.spare !== null) this.keepSpare();
+    else if (this.pending || this.backing || this.depth !== 0) return false;
+    else markEntry(1, 'push');
     this.pending = true;
     this.depth = 1;
     setCanGoBack(true);
-    return ++this.moves;
+    return true;
   }
 
   /** Whether the push numbered `move` still stands: no back has closed it before it came to render. */
@@ -116,7 +104,7 @@ export class StackStanding {
 
   /** The pushed page has been committed: the next push may come. */
   pushed(): void {
-    if (!this.stepping) this.pending = false;
+    this.pending = false;
   }
 
   /**
@@ -125,7 +113,7 @@ export class StackStanding {
    * page below it.
    */
   takeBack(): boolean {
-    if (this.restored || this.depth - (this.backing ? 1 : 0) <= 0) return false;
+    if (this.depth - (this.backing ? 1 : 0) <= 0) return false;
     this.backing = true;
     return true;
   }
@@ -142,11 +130,6 @@ export class StackStanding {
     this.backing = false;
     if (this.stepping) {
       this.stepping = this.pending = false;
-      if (this.restored) {
-        this.restored = false;
-        markEntry(this.depth, 'push');
-        return;
-      }
     }
     if (to !== null && to < this.depth) {
       this.moves += 1;
@@ -183,11 +166,10 @@ export function useStackHistory(dispatch: Dispatch<StackAction>): StackStanding 
         if (isPast(shown)) returnSoon();
         else stepBack();
       }
-      // In the popstate's own task: the page below is shown, and takes input, from the next frame. (A page
-      // restored while its dismissal's step back was on its way stays: the standing made its entry again.)
-      else if (standing.depth < shown) dispatch({ type: 'popTo', depth: to, animate: !stillMotion() });
+      // In the popstate's own task: the page below is shown, and takes input, from the next frame.
+      else if (to < shown) dispatch({ type: 'popTo', depth: to, animate: !stillMotion() });
       // Forward into pages that were closed: they are gone, so back to the page that is shown.
-      else if (to > standing.depth) returnSoon();
+      else if (to > shown) returnSoon();
     });
     // A press while the last one's move has yet to arrive is one more back: from the page it uncovers, so on
     // the bottom page the system's own (the app goes to the background).

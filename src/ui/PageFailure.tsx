@@ -3,18 +3,16 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { PageFailureWays } from '../navigation';
 
-export const pageFailureText = {
-  message: 'Questa schermata non si è potuta mostrare.',
-  home: 'Torna al programma',
-  again: 'Riprova',
-} as const;
-
 interface FailureProps {
   /** A way back to the home, on a page opened over it; without one, "Riprova" shows the part again. */
-  readonly home?: () => void;
+  readonly back?: (() => void) | undefined;
   readonly again: () => void;
-  /** The message's heading level: the page's own heading, or a part's inside a page that has one. */
-  readonly level?: 1 | 2;
+  /**
+   * A whole page (the page's heading), which fills the window inside its insets, in a frame of its own: the
+   * page's usual frame (its rail, its bars) may be what threw. Otherwise a part of a page, headed below the
+   * page's own heading.
+   */
+  readonly page?: boolean;
 }
 
 /**
@@ -22,9 +20,10 @@ interface FailureProps {
  * the connection, and a way on. Its message is a heading, so that the navigation's focus lands on it in a
  * page and a screen reader reads it out.
  */
-export function PageFailure({ home, again, level = 1 }: FailureProps) {
+export function PageFailure({ back, again, page = false }: FailureProps) {
   return (
     <Box
+      component={page ? 'main' : 'div'}
       sx={{
         flex: 1,
         display: 'flex',
@@ -35,40 +34,22 @@ export function PageFailure({ home, again, level = 1 }: FailureProps) {
         px: 4,
         py: 6,
         textAlign: 'center',
+        ...(page && {
+          position: 'absolute',
+          inset: 'var(--inset-top) var(--inset-right) var(--inset-bottom) var(--inset-left)',
+          bgcolor: 'background.default',
+        }),
       }}
     >
-      <Typography component={`h${level}`} variant="body1">
-        {pageFailureText.message}
+      <Typography component={page ? 'h1' : 'h2'} variant="body1">
+        Questa schermata non si è potuta mostrare.
       </Typography>
-      <Button variant="contained" onClick={home ?? again}>
-        {home ? pageFailureText.home : pageFailureText.again}
+      <Button variant="contained" onClick={back ?? again}>
+        {back ? 'Torna al programma' : 'Riprova'}
       </Button>
     </Box>
   );
 }
 
-/**
- * A whole page that failed, in a frame of its own: the page's usual frame (its rail, its bars) may be what
- * threw, so nothing of it is drawn again here.
- */
-export function FailedPage({ again, back }: PageFailureWays) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pt: 'var(--inset-top)',
-        pb: 'var(--inset-bottom)',
-        pl: 'var(--inset-left)',
-        pr: 'var(--inset-right)',
-      }}
-    >
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <PageFailure again={again} home={back} />
-      </Box>
-    </Box>
-  );
-}
+/** A whole page that failed: on one opened over the home, its way back; on the home, "Riprova". */
+export const FailedPage = (ways: PageFailureWays) => <PageFailure page {...ways} />;
