@@ -32,8 +32,9 @@ export interface Navigator {
   replace(build: PageBuilder): boolean;
   /**
    * The top page gives way at once, with no exit of its own, to the page below, which shows what it showed
-   * (an evening become the programme's selection as the window widens); the history follows one entry back.
-   * Called from the top page's own render, as a resize is committed, it goes in that same commit.
+   * (an evening become the programme's selection as the window widens); the history follows one entry back
+   * once the window has been still a moment, so that `restore` may take the entry again meanwhile. Called
+   * from the top page's own render, as a resize is committed, it goes in that same commit.
    */
   dismiss(): void;
   /**
