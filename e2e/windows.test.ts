@@ -1174,11 +1174,13 @@ test.describe('a resize keeps what is shown', () => {
     await expect(pane.getByRole('heading', { level: 2, name: 'Quarta Serata' })).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(start + 1);
 
-    // Narrowed to a phone, the programme is shown, as it was beside its evening.
+    // Narrowed to a phone, the evening being read is its own page again, and back from it the programme.
     await page.setViewportSize(phoneSize);
+    await expect(top(page).getByRole('heading', { level: 1, name: 'Quarta Serata' })).toBeVisible();
+    await settled(page);
+    await back(page);
     await expect(top(page).getByRole('heading', { level: 1, name: 'Brascola' })).toBeVisible();
     await expect(bar(page)).toBeVisible();
-    await expect(stackPages(page)).toHaveCount(1);
     await page.setViewportSize(desk);
     await expect(pane.getByRole('heading', { level: 2, name: 'Quarta Serata' })).toBeVisible();
     // Back from the programme leaves the app, as from the rail's "Serate".

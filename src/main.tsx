@@ -10,13 +10,12 @@ import {
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { NavigationStack } from './navigation';
+import { ErrorBoundary, NavigationStack } from './navigation';
 import { appFailed } from './platform/launch';
 import { revealHome } from './platform/splash';
 import { registerOfflineWorker } from './platform/serviceWorker';
-import { ErrorBoundary, PageFailure } from './ui/ErrorBoundary';
 import { OfflineNotice } from './ui/OfflineNotice';
-import { PageFrame } from './ui/PageFrame';
+import { FailedPage } from './ui/PageFailure';
 import { appTheme } from './ui/theme';
 import { SplashPage } from './Screens/HomeScreen';
 import { PrimaPagina, destinations } from './Screens/HomePage';
@@ -28,7 +27,7 @@ const noticesAfterSplashMs = 1000;
 // The stack's one element, made once: revealing the home must not render the stack again.
 const stack = (
   <Destinations list={destinations}>
-    <NavigationStack initial={() => <PrimaPagina />} />
+    <NavigationStack initial={() => <PrimaPagina />} failed={FailedPage} />
   </Destinations>
 );
 
@@ -52,14 +51,8 @@ function Launch() {
   }, [splashOver]);
   return (
     <>
-      {/* Each page has a boundary of its own (PageFrame); this one takes what fails outside them. */}
-      <ErrorBoundary
-        fallback={(again) => (
-          <PageFrame portrait={false}>
-            <PageFailure again={again} />
-          </PageFrame>
-        )}
-      >
+      {/* Each page has a boundary of its own (the stack's); this one takes what fails outside them. */}
+      <ErrorBoundary fallback={(again) => <FailedPage again={again} />}>
         <Activity mode={splashOver ? 'visible' : 'hidden'}>{stack}</Activity>
       </ErrorBoundary>
       {/* Nothing stands over the logo: what the notice has to say waits for the home. */}

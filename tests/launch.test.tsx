@@ -17,6 +17,8 @@ vi.mock('../src/platform/serviceWorker', async (original) => ({
 
 const { MyApp } = await import('../src/main');
 const { PageFrame } = await import('../src/ui/PageFrame');
+const { FailedPage } = await import('../src/ui/PageFailure');
+const { NavigationStack } = await import('../src/navigation');
 
 describe('importWithRetry', () => {
   beforeEach(() => {
@@ -264,7 +266,7 @@ describe('the app root', () => {
 });
 
 describe('a screen that fails to render', () => {
-  it('gives way to a message of its own in its frame, and "Riprova" shows it again', async () => {
+  it('gives way to a message of its own in its page, and "Riprova" shows it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let fails = true;
     function Flaky() {
@@ -273,9 +275,14 @@ describe('a screen that fails to render', () => {
     }
     render(
       <ThemeProvider theme={appTheme()}>
-        <PageFrame>
-          <Flaky />
-        </PageFrame>
+        <NavigationStack
+          initial={() => (
+            <PageFrame>
+              <Flaky />
+            </PageFrame>
+          )}
+          failed={(ways) => <FailedPage {...ways} />}
+        />
       </ThemeProvider>,
     );
     expect(screen.getByRole('heading', { name: 'Questa schermata non si è potuta mostrare.' })).toBeVisible();

@@ -311,6 +311,59 @@ describe('NavigationStack', () => {
     expect(depth()).toBe(1);
   });
 
+  it('takes the closed page’s entry for a push just after a forward press: one entry per page', async () => {
+    const user = setupUser();
+    render(<NavigationStack initial={() => <Page name="home" />} />);
+    await open(user, 'open from home');
+    const entries = history.length;
+    await back();
+    // The forward has landed, and the stack has yet to step back from it.
+    await traverse(() => history.forward());
+    await open(user, 'open from home');
+    expect(history.length).toBe(entries);
+    expect(depth()).toBe(1);
+    await back();
+    expect(screen.queryByRole('region', { name: 'home+' })).toBeNull();
+    expect(screen.getByRole('region', { name: 'home' })).toBeInTheDocument();
+    expect(depth()).toBe(0);
+  });
+
+  it('keeps a dismissed page’s entry while it may come back, and follows it once the window is still', async () => {
+    const navigator = renderStack();
+    const evening = () => <Page name="evening" />;
+    const shown = () => screen.queryByRole('region', { name: 'evening' });
+    act(() => void navigator.push(evening));
+    await painted();
+    const stepBack = vi.spyOn(history, 'back');
+    // A storm of resizes: dismissed and restored, each in its commit, and the history never moves.
+    for (let turn = 0; turn < 3; turn++) {
+      act(() => navigator.dismiss());
+      expect(shown()).toBeNull();
+      let restored = false;
+      act(() => void (restored = navigator.restore(evening)));
+      expect(restored).toBe(true);
+      expect(shown()).toBeInTheDocument();
+      await traverse(() => undefined, 100);
+    }
+    expect(stepBack).not.toHaveBeenCalled();
+    expect(depth()).toBe(1);
+    // Covered, the bottom page has nothing to restore.
+    expect(navigator.restore(evening)).toBe(false);
+
+    act(() => navigator.dismiss());
+    await traverse(() => undefined, 200);
+    expect(stepBack).toHaveBeenCalledOnce();
+    expect(depth()).toBe(0);
+    stepBack.mockRestore();
+    // Restored later, it comes on a new entry, and back closes it.
+    act(() => void navigator.restore(evening));
+    await painted();
+    expect(depth()).toBe(1);
+    await back();
+    expect(shown()).toBeNull();
+    expect(depth()).toBe(0);
+  });
+
   it('replaces nothing on the bottom page', () => {
     const navigator = renderStack();
     let replaced = true;

@@ -1,4 +1,12 @@
-import { memo, startTransition, useCallback, useDeferredValue, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
 import EventIcon from '@mui/icons-material/Event';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
@@ -6,7 +14,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import { contestBanner, isEveningDay } from '../content/contest';
 import { evenings, type EveningNumber } from '../content/evenings';
 import type { DayKey } from '../content/calendar';
-import { useNavigator } from '../navigation';
+import { ErrorBoundary, useNavigator } from '../navigation';
 import { useToday } from '../platform/today';
 import { matchesNow, useMediaQuery } from '../platform/windowClass';
 import { useDestinations, type Destination } from '../ui/destinations';
@@ -14,6 +22,7 @@ import { EveningCard } from '../ui/EveningCard';
 import { HomeBar, type BarIndex } from '../ui/HomeBar';
 import { HomeHeader } from '../ui/HomeHeader';
 import { expandedWindow } from '../ui/layout';
+import { PageFailure } from '../ui/PageFailure';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { EveningPane, EveningScreen } from './EveningScreen';
 import { Menu } from './Menu';
@@ -73,6 +82,10 @@ export function PrimaPagina() {
 /**
  * The five evenings, and beside them in an expanded window the one selected. A selection or a change of
  * window class draws them again alone: the page around them (its frame, header, bar and rail) stays as it is.
+ *
+ * An evening the visitor opened or chose, shown beside the list, is what they are reading: a window narrowed
+ * below expanded shows it again as its own page, so that a turn there and back loses nothing. The selection
+ * made by the day alone is only the programme's, and stays in the list.
  */
 function Programme({ oggi }: { readonly oggi: DayKey }) {
   const navigator = useNavigator();
@@ -86,17 +99,36 @@ function Programme({ oggi }: { readonly oggi: DayKey }) {
   const [selected, setSelected] = useState<EveningNumber>(
     () => evenings.find((evening) => isEveningDay(oggi, evening))?.number ?? 1,
   );
+  // Whether the evening beside the list is one the visitor opened or chose.
+  const chosen = useRef(false);
+
+  // Widened to list and detail, an evening's page gives way to the same evening beside the list.
+  const takeOver = useCallback((n: EveningNumber) => {
+    setSelected(n);
+    chosen.current = true;
+  }, []);
 
   // Beside the list the evening is shown in the pane, with no page of its own and no history entry; the
   // tap itself only asks for it, and the next frame follows at once.
   const _apriDettagli = useCallback(
     (n: EveningNumber) => {
-      if (matchesNow(expandedWindow)) startTransition(() => setSelected(n));
-      // Widened to list and detail later, the evening's page gives way to the same evening beside the list.
-      else navigator.push(() => <EveningScreen number={n} besideList={setSelected} />);
+      if (matchesNow(expandedWindow)) startTransition(() => takeOver(n));
+      else navigator.push(() => <EveningScreen number={n} besideList={takeOver} />);
     },
-    [navigator],
+    [navigator, takeOver],
   );
+
+  // In the commit that lays out the narrower window, so that no frame shows the programme without it.
+  useLayoutEffect(() => {
+    // Refused while the programme is covered or another page is on its way: the evening stays beside the
+    // list, to come back at a later narrowing.
+    if (
+      !expandedNow &&
+      chosen.current &&
+      navigator.restore(() => <EveningScreen number={selected} besideList={takeOver} />)
+    )
+      chosen.current = false;
+  }, [expandedNow, selected, navigator, takeOver]);
 
   return (
     <>
@@ -113,7 +145,11 @@ function Programme({ oggi }: { readonly oggi: DayKey }) {
       </ScrollRegion>
       {listBesideDetail && (
         <Box role="region" aria-label="Serata scelta" className="programme-detail">
-          <EveningPane number={selected} />
+          {/* An evening that fails takes its pane alone: the list stays, and another choice, with a boundary
+              of its own, clears it. */}
+          <ErrorBoundary key={selected} fallback={(again) => <PageFailure again={again} />}>
+            <EveningPane number={selected} />
+          </ErrorBoundary>
         </Box>
       )}
     </>

@@ -7,8 +7,10 @@ import {
   useRef,
   useState,
   type AnimationEvent,
+  type ReactNode,
 } from 'react';
 import { inNextTask } from '../platform/nextTask';
+import { ErrorBoundary } from './ErrorBoundary';
 import { firstStack, stackReducer, type Page, type PageBuilder } from './pageStack';
 import { useStackHistory } from './useStackHistory';
 import './pages.css';
@@ -31,10 +33,25 @@ export interface Navigator {
   replace(build: PageBuilder): boolean;
   /**
    * The top page gives way at once, with no exit of its own, to the page below, which shows what it showed
-   * (an evening become the programme's selection as the window widens); the history follows one entry back.
-   * Called from the top page's own render, as a resize is committed, it goes in that same commit.
+   * (an evening become the programme's selection as the window widens); the history follows one entry back
+   * once the window has been still a moment, so that `restore` may take the entry again meanwhile. Called
+   * from the top page's own render, as a resize is committed, it goes in that same commit.
    */
   dismiss(): void;
+  /**
+   * Puts the page the bottom page took over with `dismiss` back on top, at once and with no entrance (the
+   * window narrowed again), with its history entry. Says whether it did: not when the bottom page is
+   * covered, nor while another page is on its way.
+   */
+  restore(build: PageBuilder): boolean;
+}
+
+/** What a page that failed is given for its way on. */
+export interface PageFailureWays {
+  /** Renders the page anew. */
+  readonly again: () => void;
+  /** Back to the page below; none on the bottom page. */
+  readonly back?: () => void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -53,10 +70,11 @@ const exit = 'page-leave';
 const motionFallbackMs = 600;
 
 let lastKey = 0;
-const newPage = (build: PageBuilder, opener: HTMLElement | null): Page => ({
+const newPage = (build: PageBuilder, opener: HTMLElement | null, still = false): Page => ({
   key: ++lastKey,
   element: build(),
   opener,
+  still,
 });
 
 /** Focus to the page's heading, so that a screen reader announces the screen by its name. */
@@ -101,7 +119,17 @@ function holdFocus(): () => void {
  * nothing else moves, and input goes on throughout: to the new page from its first frame, to the uncovered
  * one the moment back is pressed.
  */
-export function NavigationStack({ initial }: { initial: PageBuilder }) {
+export function NavigationStack({
+  initial,
+  failed,
+}: {
+  initial: PageBuilder;
+  /**
+   * What takes the place of a page that throws (in its screen, its hooks, its frame): that page fails alone,
+   * the others and the stack go on. Without one, the failure goes on up.
+   */
+  failed?: (ways: PageFailureWays) => ReactNode;
+}) {
   const [stack, dispatch] = useReducer(stackReducer, initial, (build) => firstStack(newPage(build, null)));
   const top = useRef<HTMLDivElement>(null);
   const standing = useStackHistory(dispatch);
@@ -136,7 +164,13 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
       return true;
     },
     dismiss() {
-      if (standing.dismiss()) dispatch({ type: 'popTo', depth: standing.depth - 1 });
+      if (standing.dismiss()) dispatch({ type: 'popTo', depth: standing.depth });
+    },
+    restore(build) {
+      // Called as a resize is committed, it goes in that same commit.
+      const restored = standing.restore();
+      if (restored) dispatch({ type: 'push', page: newPage(build, null, true) });
+      return restored;
     },
   }));
 
@@ -204,12 +238,22 @@ export function NavigationStack({ initial }: { initial: PageBuilder }) {
           <div
             key={page.key}
             ref={isTop ? top : undefined}
-            className={isLeaving ? 'page page-leaving' : index > 0 ? 'page page-pushed' : 'page'}
+            className={
+              isLeaving ? 'page page-leaving' : index > 0 && !page.still ? 'page page-pushed' : 'page'
+            }
             inert={!isTop}
             aria-hidden={!isTop || undefined}
             onAnimationEnd={index > 0 ? (event) => onAnimationEnd(event, page) : undefined}
           >
-            {page.element}
+            {failed ? (
+              <ErrorBoundary
+                fallback={(again) => failed({ again, back: index > 0 ? navigator.back : undefined })}
+              >
+                {page.element}
+              </ErrorBoundary>
+            ) : (
+              page.element
+            )}
           </div>
         );
       })}

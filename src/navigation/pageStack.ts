@@ -8,6 +8,8 @@ export interface Page {
   readonly element: ReactNode;
   /** What had the focus on the page below when this one opened: it gets the focus back when this one closes. */
   readonly opener: HTMLElement | null;
+  /** Comes in with no entrance: a page shown again as the window changed, not one the visitor opened. */
+  readonly still?: boolean;
 }
 
 export interface Stack {

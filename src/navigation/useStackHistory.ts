@@ -3,7 +3,8 @@ import { onHardwareBack, setCanGoBack } from '../platform/nativeBack';
 import { isPast, markEntry, onHistoryMove, returnTo, stepBack } from '../platform/sessionHistory';
 import type { StackAction } from './pageStack';
 
-// How long the history must stay still before the stack steps it back from a closed page's entry.
+// How long the history (or the window) must stay still before the stack steps the history back from a
+// closed or dismissed page's entry.
 const historyQuietMs = 150;
 
 const stillMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -21,13 +22,35 @@ export class StackStanding {
   private backing = false;
   /** Counts the pushes and pops, so that a push overtaken by a back is known when it comes to render. */
   private moves = 0;
+  /**
+   * A dismissed page's entry, which the history still stands on, after the shown page's: stepped back from
+   * once the window has been still a moment, so that the page coming back (the window narrowed again) or
+   * a page pushed meanwhile takes it, and the history never moves during a storm of resizes.
+   */
+  private spare: ReturnType<typeof setTimeout> | null = null;
+  /** The step back from the spare entry is on its way: no move is taken until it lands. */
+  private stepping = false;
+
+  /** Steps back from the spare entry now: no other move is taken until the history has followed. */
+  private leaveSpare = () => {
+    this.spare = null;
+    this.backing = this.pending = this.stepping = true;
+    stepBack();
+  };
+
+  /** Keeps the history where it stands: on the spare entry, if any, for a page to take. */
+  keepSpare(): void {
+    clearTimeout(this.spare ?? undefined);
+    this.spare = null;
+  }
 
   /**
-   * A page goes on top, unless one asked for earlier has yet to come in: its history entry is added, and
-   * the move's number given, null for none.
+   * A page goes on top, unless one asked for earlier has yet to come in: its history entry is added (or the
+   * spare one taken), and the move's number given, null for none.
    */
   push(): number | null {
     if (this.pending) return null;
+    this.keepSpare();
     this.pending = true;
     this.depth += 1;
     setCanGoBack(true);
@@ -46,14 +69,31 @@ export class StackStanding {
   }
 
   /**
-   * The top page goes at once, ahead of the history, which is stepped back after it: the page's own render,
-   * as it is committed, may ask for this. Until the history has followed, the stack stands as a back under
-   * way does, and takes no other move. Whether it did: not on the bottom page, nor during a back.
+   * The top page goes at once, ahead of the history, which is stepped back after it once the window has
+   * been still a moment: the page's own render, as it is committed, may ask for this. Whether it did: only
+   * the page just above the bottom one, and not during a back.
    */
   dismiss(): boolean {
-    if (this.backing || this.depth === 0) return false;
-    this.backing = this.pending = true;
-    stepBack();
+    if (this.backing || this.depth !== 1) return false;
+    this.depth -= 1;
+    setCanGoBack(false);
+    this.spare = setTimeout(this.leaveSpare, historyQuietMs);
+    return true;
+  }
+
+  /**
+   * The page dismissed last comes back on top of the bottom page, at once (the window narrowed again), on
+   * its own history entry, which the history has not yet left, or else a new one. Whether it did: not when
+   * the bottom page is covered or another move is under way (the history stepping back from the spare
+   * entry, for the few milliseconds that takes).
+   */
+  restore(): boolean {
+    if (this.spare !== null) this.keepSpare();
+    else if (this.pending || this.backing || this.depth !== 0) return false;
+    else markEntry(1, 'push');
+    this.pending = true;
+    this.depth = 1;
+    setCanGoBack(true);
     return true;
   }
 
@@ -85,7 +125,12 @@ export class StackStanding {
 
   /** The history has moved to the entry of `depth`, or to none of this run's (null). */
   moved(to: number | null): void {
+    // A move of the visitor's own from the spare entry: the history is where they took it.
+    this.keepSpare();
     this.backing = false;
+    if (this.stepping) {
+      this.stepping = this.pending = false;
+    }
     if (to !== null && to < this.depth) {
       this.moves += 1;
       this.depth = to;
@@ -133,6 +178,7 @@ export function useStackHistory(dispatch: Dispatch<StackAction>): StackStanding 
       stopHistory();
       stopHardwareBack();
       clearTimeout(correction);
+      standing.keepSpare();
     };
   }, [standing, dispatch]);
   return standing;

@@ -26,9 +26,25 @@ export function entryDepth(state: unknown): number | null {
   return entry?.brascolaRun === run && typeof entry.depth === 'number' ? entry.depth : null;
 }
 
-/** Tags the current entry (the first page) or a new one (a pushed page) with the page's depth. */
+/**
+ * Whether the history stands on the entry just after the one of the page at `depth`: a forward press the
+ * stack has yet to step back from (a closed page's entry, or an earlier run's).
+ */
+function justPast(depth: number): boolean {
+  const nav = navigation();
+  if (!nav) return entryDepth(history.state) === depth + 1;
+  const entry = nav.entries().find((e) => e.key === entryKeys[depth]);
+  return !!entry && nav.currentEntry?.index === entry.index + 1;
+}
+
+/**
+ * Tags the current entry (the first page) or a new one (a pushed page) with the page's depth. A page pushed
+ * while the history stands one entry forward of the page below takes that entry: a new one after it would
+ * leave a stale entry between the two, and a back press that shows nothing.
+ */
 export function markEntry(depth: number, how: 'replace' | 'push'): void {
-  history[how === 'push' ? 'pushState' : 'replaceState']({ brascolaRun: run, depth }, '');
+  const add = how === 'push' && !justPast(depth - 1);
+  history[add ? 'pushState' : 'replaceState']({ brascolaRun: run, depth }, '');
   entryKeys[depth] = navigation()?.currentEntry?.key;
 }
 

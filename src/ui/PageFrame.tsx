@@ -4,10 +4,9 @@ import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { usePortrait } from '../platform/orientation';
 import { useMediaQuery } from '../platform/windowClass';
 import { useSystemBars } from '../platform/systemBars';
-import { steadyPart, useNavigator } from '../navigation';
+import { steadyPart } from '../navigation';
 import { BackControl } from './BackControl';
 import { useHasDestinations } from './destinations';
-import { ErrorBoundary, PageFailure } from './ErrorBoundary';
 import { scrollKeysFromOutside } from './frameKeys';
 import { backGutter, column, desktopWindow, narrowForGutters, railWidth, wideWindow } from './layout';
 import { NavigationRail } from './NavigationRail';
@@ -28,12 +27,6 @@ interface Props {
   /** The screen's own layout of its parts in wide windows (a grid of columns, panes), a class of wide.css. */
   readonly layout?: string;
   readonly children: ReactNode;
-}
-
-/** A pushed page that failed: its way home is the stack's back, one page down. */
-function PushedPageFailure({ again }: { readonly again: () => void }) {
-  const navigator = useNavigator();
-  return <PageFailure home={() => navigator.back()} again={again} />;
 }
 
 function PortraitRequest() {
@@ -163,14 +156,7 @@ export function PageFrame({
             flexDirection: 'column',
           }}
         >
-          {/* A screen that fails leaves its frame, the stack and the other pages working. */}
-          <ErrorBoundary
-            fallback={(again) =>
-              pushed ? <PushedPageFailure again={again} /> : <PageFailure again={again} />
-            }
-          >
-            {children}
-          </ErrorBoundary>
+          {children}
         </Box>
       </Box>
       {bottomBar && (
