@@ -10,7 +10,7 @@ import { useHasDestinations } from './destinations';
 import { scrollKeysFromOutside } from './frameKeys';
 import { backGutter, column, desktopWindow, narrowForGutters, railWidth, wideWindow } from './layout';
 import { NavigationRail } from './NavigationRail';
-import { keepClearOfPinned, noteFrame, scrollerClass } from './frameParts';
+import { keepClearOfPinned, scrollerClass } from './frameParts';
 import { keepPlace } from './scrollPlace';
 import { focusRing, paletteColour } from './theme';
 import './wide.css';
@@ -68,24 +68,11 @@ export function PageFrame({
   // it: a resize shows the new layout in its first frame, before the rail comes or goes.
   const besideRail = (rules: object) => (railShown ? { [`@media ${wideWindow}`]: rules } : {});
   const scroller = useRef<HTMLDivElement>(null);
-  const bar = useRef<HTMLDivElement>(null);
-  const steady = useRef<HTMLDivElement>(null);
   // Set once its parts' own refs are: a part's ref is given before the ref of what holds it.
   const frame = useCallback((own: HTMLDivElement) => {
     const body = scroller.current;
     if (!body) return undefined;
-    const stops = [
-      scrollKeysFromOutside(own, body),
-      keepClearOfPinned(body),
-      // The rail where it is drawn and shown, the bar otherwise.
-      noteFrame(
-        own,
-        () =>
-          [steady.current?.querySelector('nav'), bar.current?.firstElementChild].find(
-            (nav): nav is HTMLElement => nav instanceof HTMLElement && nav.getClientRects().length > 0,
-          ) ?? null,
-      ),
-    ];
+    const stops = [scrollKeysFromOutside(own, body), keepClearOfPinned(body)];
     return () => {
       for (const stop of stops) stop();
     };
@@ -162,7 +149,6 @@ export function PageFrame({
       {bottomBar && (
         // The bar's own colour runs into the insets below and beside it, with its items clear of them.
         <Box
-          ref={bar}
           sx={{
             flex: 'none',
             '& > *': {
@@ -177,11 +163,7 @@ export function PageFrame({
           {bottomBar}
         </Box>
       )}
-      <Box
-        ref={steady}
-        className={steadyPart}
-        sx={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }}
-      >
+      <Box className={steadyPart} sx={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }}>
         {railShown && <NavigationRail pushed={pushed} />}
         {pushed && <BackControl railed={railShown} />}
       </Box>
