@@ -14,6 +14,7 @@ import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { EveningPane, EveningScreen } from './EveningScreen';
 import { Menu } from './Menu';
 import { Info } from './InfoPage';
+import './HomePage.css';
 
 /** The pages the bar and the rail open over the programme. */
 export const railPages = { menu: () => <Menu />, info: () => <Info /> } as const;
