@@ -489,12 +489,22 @@ test.describe('the system insets', () => {
 /** The font size of every text of the shown page, in the order they are read. */
 const textSizes = async (page: Page) => {
   await installGeometry(page);
-  return page.evaluate(() =>
-    window.__geometry.texts().map((t) => ({
-      text: t.textContent!.trim().slice(0, 30),
-      size: parseFloat(getComputedStyle(t.parentElement!).fontSize),
-    })),
-  );
+  return page.evaluate(() => {
+    // A word kept whole in a box of its own (a hashtag at a large size) is part of its line's text.
+    const line = (t: Text) => {
+      let el = t.parentElement!;
+      while (['inline', 'inline-block'].includes(getComputedStyle(el).display) && el.parentElement)
+        el = el.parentElement;
+      return el;
+    };
+    return window.__geometry
+      .texts()
+      .filter((t, i, all) => i === 0 || line(t) !== line(all[i - 1]!))
+      .map((t) => ({
+        text: t.textContent!.trim().slice(0, 30),
+        size: parseFloat(getComputedStyle(t.parentElement!).fontSize),
+      }));
+  });
 };
 
 /** Texts of the shown page whose visible parts overlap another's, or that stick out of the bar. */

@@ -15,10 +15,10 @@ const layer = { gridArea: '1 / 1', position: 'relative' } as const;
 /**
  * The banner's size: the theme's, but never so large that "Contest Aperto" needs a second line across the
  * middle of the picture, which would leave little of it to tap (a large text size on a narrow card). Its
- * 14 letters in bold take about 7.5 times their size.
+ * 14 letters in bold take about 7 times their size.
  */
 const bannerSize = (theme: Theme) =>
-  `min(${String(theme.typography.largeTitle.fontSize)}, (100cqw - 40px) / 7.5)`;
+  `min(${String(theme.typography.largeTitle.fontSize)}, (100cqw - 24px) / 7.2)`;
 
 interface Props {
   readonly evening: Evening;
