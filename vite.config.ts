@@ -242,6 +242,9 @@ const config = defineConfig({
       },
     },
   },
+  // Lightning CSS resolves the window classes' names (src/ui/windowClasses.css) in every stylesheet that
+  // imports them, in the development server and the build alike.
+  css: { transformer: 'lightningcss', lightningcss: { drafts: { customMedia: true } } },
   server: { host: '127.0.0.1', port: 5173 },
 });
 

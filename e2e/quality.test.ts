@@ -200,7 +200,7 @@ test.describe('accessibility', () => {
     // Halfway down the picture's left side, past the card's 5-pixel coral edge: inside the 3-pixel ring.
     const shot = await page.screenshot({ clip: { x: b.x + 6, y: b.y + b.height / 2, width: 1, height: 1 } });
     const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
-    expect([...data.subarray(0, 3)]).toEqual([25, 118, 210]);
+    expect([...data.subarray(0, 3)]).toEqual([33, 33, 33]);
   });
 
   // A scrolling text with no button in it must still be reachable, and scrollable, by keyboard.

@@ -341,8 +341,9 @@ test.describe('every window', () => {
       } else {
         // The list is the phone's home at 412 wide beside the rail, and the evening of the day is shown at once.
         const list = await box(page.getByRole('region', { name: 'Le cinque serate' }));
-        expect([list.x, list.width]).toEqual([80, 412]);
-        expect(strip.x + strip.width).toBeCloseTo(80 + 412, 0);
+        expect(list.width).toBe(412);
+        // Within the first card, clear of the selection's ring.
+        expect(strip.x + strip.width).toBeCloseTo(list.x + 412 - 8, 0);
         const pane = detailPane(page);
         await expect(pane.getByRole('heading', { level: 2, name: 'Prima Serata' })).toBeVisible();
         await expect(page.getByRole('button', { name: 'Prima Serata: apri i dettagli' })).toHaveAttribute(
@@ -350,7 +351,9 @@ test.describe('every window', () => {
           'true',
         );
         const detail = await box(pane);
-        expect(detail.x).toBeCloseTo(80 + 412, 0);
+        // Together, in the middle of the room beside the rail.
+        expect(detail.x).toBeCloseTo(list.x + 412, 0);
+        expect(list.x - 80).toBeCloseTo(size.width - (detail.x + detail.width), 0);
         // What it shows is at most 1,040 wide.
         const shown = await pane.evaluate((el) =>
           Math.max(...[...el.querySelectorAll('*')].map((child) => child.getBoundingClientRect().width)),
@@ -360,25 +363,30 @@ test.describe('every window', () => {
     });
   }
 
-  for (const size of [
-    { width: 800, height: 1280 },
-    { width: 800, height: 600 },
+  for (const { size, columns } of [
+    { size: { width: 800, height: 1280 }, columns: 1 },
+    { size: { width: 800, height: 600 }, columns: 2 },
   ]) {
-    test(`${name(size)}: an evening's two columns stand in the middle of the window, nothing left empty below`, async ({
+    test(`${name(size)}: an evening stands from the top, ${columns === 1 ? "in the phone's one column at most 720 wide, its pictures at least a phone's" : 'in two columns, the sponsor beside the rest'}`, async ({
       page,
     }) => {
       await page.setViewportSize(size);
       await openHome(page, rome('2023-08-24T21:00:00'));
       await openEvening(page, 'Terza Serata');
       const card = await box(top(page).getByRole('group', { name: 'Terza Serata' }));
+      const picture = await box(top(page).getByRole('group', { name: 'Terza Serata' }).getByRole('img'));
       const description = await box(top(page).getByText(/^Musica dal vivo/));
       const sponsor = await box(top(page).getByRole('group', { name: /^Main sponsor/ }));
-      // The sponsor beside the picture card, the description under it.
-      expect(sponsor.x).toBeGreaterThan(card.x + card.width);
+      expect(card.y).toBeLessThanOrEqual(16);
       expect(description.y).toBeGreaterThan(card.y + card.height);
-      const below = size.height - Math.max(description.y + description.height, sponsor.y + sponsor.height);
-      expect(below).toBeGreaterThan(0);
-      expect(below).toBeLessThanOrEqual(card.y + 24);
+      if (columns === 1) {
+        expect(sponsor.y).toBeGreaterThan(description.y + description.height);
+        expect(card.width).toBeLessThanOrEqual(720);
+        // A 412 phone's picture is 396 wide.
+        expect(picture.width).toBeGreaterThanOrEqual(396);
+      } else {
+        expect(sponsor.x).toBeGreaterThan(card.x + card.width);
+      }
     });
   }
 });
@@ -482,12 +490,22 @@ test.describe('the system insets', () => {
 /** The font size of every text of the shown page, in the order they are read. */
 const textSizes = async (page: Page) => {
   await installGeometry(page);
-  return page.evaluate(() =>
-    window.__geometry.texts().map((t) => ({
-      text: t.textContent!.trim().slice(0, 30),
-      size: parseFloat(getComputedStyle(t.parentElement!).fontSize),
-    })),
-  );
+  return page.evaluate(() => {
+    // A word kept whole in a box of its own (a hashtag at a large size) is part of its line's text.
+    const line = (t: Text) => {
+      let el = t.parentElement!;
+      while (['inline', 'inline-block'].includes(getComputedStyle(el).display) && el.parentElement)
+        el = el.parentElement;
+      return el;
+    };
+    return window.__geometry
+      .texts()
+      .filter((t, i, all) => i === 0 || line(t) !== line(all[i - 1]!))
+      .map((t) => ({
+        text: line(t).textContent!.trim().slice(0, 30),
+        size: parseFloat(getComputedStyle(t.parentElement!).fontSize),
+      }));
+  });
 };
 
 /** Texts of the shown page whose visible parts overlap another's, or that stick out of the bar. */
@@ -598,6 +616,11 @@ test.describe('the visitor’s text size', () => {
           screen,
         ).toEqual(texts.map((t) => t.text));
         for (const [i, { text, size: s }] of texts.entries()) {
+          // The banner grows as far as one line over its picture allows: twice over on a card 400 wide.
+          if (text === 'Contest Aperto' && size.width < 400) {
+            expect(twice[i]!.size / s, `${screen}: "${text}"`).toBeGreaterThan(1.5);
+            continue;
+          }
           expect(twice[i]!.size / s, `${screen}: "${text}"`).toBeCloseTo(2, 2);
         }
       }

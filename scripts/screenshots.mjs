@@ -46,19 +46,27 @@ const browser = await chromium
  * @property {(page: Page) => Promise<void>} [open] how the screen is reached from the home screen
  * @property {number[]} [scrolls] scroll positions of the screen's scroller, one picture each
  * @property {boolean} [mouse] a desktop's window, played with a mouse
+ * @property {number} [textSize] the browser's standard text size, where the visitor has changed it (16)
  */
 
 /**
  * @param {string} name
  * @param {Shot} [shot]
  */
-async function shoot(name, { day = '2023-07-01', width, height, open, scrolls = [0], mouse = false } = {}) {
+async function shoot(
+  name,
+  { day = '2023-07-01', width, height, open, scrolls = [0], mouse = false, textSize } = {},
+) {
   const context = await browser.newContext({
     ...(mouse ? desktop : phone),
     viewport: { width: width ?? phone.viewport.width, height: height ?? phone.viewport.height },
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  if (textSize) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: textSize } });
+  }
   await page.clock.install({ time: new Date(`${day}T20:30:00+02:00`) });
   await page.goto(base);
   if (name === 'splash') {
@@ -183,26 +191,34 @@ try {
   await shoot('small-menu', { ...small, open: barItem('Menu'), scrolls: [0, 3000, 100_000] });
   await shoot('small-info', { ...small, open: barItem('Info'), scrolls: [0, 900, 100_000] });
   // Tablets and desktops: the rail, the programme beside its evening, the menu's grid, the info's panes.
-  for (const [width, height, mouse] of /** @type {const} */ ([
-    [600, 960, false],
-    [800, 1280, false],
-    [1024, 768, false],
-    [1280, 800, true],
-    [1920, 1080, true],
+  // At twice the standard text size too, where the longest words and the largest texts meet the room.
+  for (const [width, height, mouse, textSize] of /** @type {const} */ ([
+    [600, 960, false, undefined],
+    [673, 841, false, undefined],
+    [800, 1280, false, undefined],
+    [841, 673, false, undefined],
+    [1024, 768, false, undefined],
+    [1280, 800, true, undefined],
+    [1920, 1080, true, undefined],
+    [2560, 1440, true, undefined],
+    [320, 640, false, 32],
+    [800, 1280, false, 32],
+    [1280, 800, true, 32],
   ])) {
-    const window = { width, height, mouse };
-    await shoot(`wide-${width}x${height}-home`, { ...window, day: '2023-08-22', scrolls: [0, 10_000] });
-    await shoot(`wide-${width}x${height}-evening`, {
+    const window = { width, height, mouse, textSize };
+    const named = `${textSize ? 'large-text-' : 'wide-'}${width}x${height}`;
+    await shoot(`${named}-home`, { ...window, day: '2023-08-22', scrolls: [0, 10_000] });
+    await shoot(`${named}-evening`, {
       ...window,
       day: '2023-08-24',
       open: evening('Terza Serata'),
     });
-    await shoot(`wide-${width}x${height}-menu`, {
+    await shoot(`${named}-menu`, {
       ...window,
       open: barItem('Menu'),
       scrolls: [0, 3000, 100_000],
     });
-    await shoot(`wide-${width}x${height}-info`, { ...window, open: barItem('Info'), scrolls: [0, 100_000] });
+    await shoot(`${named}-info`, { ...window, open: barItem('Info'), scrolls: [0, 100_000] });
   }
   console.log(`Screenshots in ${out}`);
   const before = process.argv[process.argv.indexOf('--compare') + 1];

@@ -27,6 +27,7 @@ import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { EveningPane, EveningScreen } from './EveningScreen';
 import { Menu } from './Menu';
 import { Info } from './InfoPage';
+import './HomePage.css';
 
 /**
  * The guide's destinations, in the order the navigation shows them: the programme (this page, the bottom of

@@ -14,19 +14,21 @@ import { ListTile } from '../ui/ListTile';
 import { PageFrame, ScrollRegion } from '../ui/PageFrame';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { TopRoundedPicture } from '../ui/TopRoundedPicture';
+import { JoinedWords } from '../ui/JoinedWords';
+import './InfoPage.css';
 
-// Line breaks and the spaces that open a line are part of these texts; a word longer than the line (the
-// Instagram account, at a large text size on a small phone) breaks rather than being cut.
+// Line breaks and the spaces that open a line are part of these texts; a word longer than the line breaks
+// rather than being cut (the Instagram account at its underscore, JoinedWords).
 const keepsWhiteSpace = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
 /** The organising association, the follow-us notice, the festival's main sponsors and the credit line. */
 export function Info() {
   return (
     <PageFrame background="sand.main" pushed>
-      {/* A column in medium windows, two panes in expanded ones, the sponsors two by two (wide.css). */}
+      {/* A column in wide windows, two panes where the room allows, the sponsors two by two (InfoPage.css). */}
       <ScrollRegion label="L’associazione e gli sponsor" className="info">
         <ScreenHeading>Informazioni</ScreenHeading>
-        <Box data-part="about">
+        <Box className="info-about">
           <ListTile
             leading={<InfoIcon sx={{ fontSize: 35, color: 'coral.main' }} />}
             title={association}
@@ -35,16 +37,17 @@ export function Info() {
           <ListTile title={associationDescription} titleSx={keepsWhiteSpace} />
           {/* Locale-independent, so the capitals are the same on every phone. */}
           <ListTile
-            title={followUsNotice.toUpperCase()}
+            title={<JoinedWords text={followUsNotice.toUpperCase()} />}
             titleSx={{ ...keepsWhiteSpace, color: 'coral.main', fontWeight: bold }}
           />
         </Box>
-        <Box data-part="sponsors">
+        <Box className="info-sponsors">
           <ListTile title={sponsorHeading} titleSx={{ fontWeight: bold }} />
-          <Box className="info-sponsors">
+          <Box className="info-sponsor-grid">
             {sponsors.map((sponsor) => (
               <Box
                 key={sponsor.caption}
+                className="info-sponsor"
                 sx={{ py: '5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >
                 <TopRoundedPicture picture={sponsor.picture} />

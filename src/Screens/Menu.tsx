@@ -14,9 +14,12 @@ import { ScreenHeading } from '../ui/ScreenHeading';
 import { SectionChips } from '../ui/SectionChips';
 import { wideWindow } from '../ui/layout';
 import { useMediaQuery } from '../platform/windowClass';
+import './Menu.css';
 
-// 250 round, or less on a screen too narrow for it.
-const pictureSize = 'min(250px, 100cqw - 46px)';
+// 250 round, or less on a screen too narrow for it; with the card's margins and its own, 46 wider.
+const circle = 250;
+const circleRoom = 46;
+const pictureSize = `min(${circle}px, 100cqw - ${circleRoom}px)`;
 
 const glyphs = { restaurant_menu: RestaurantMenuIcon, local_drink: LocalDrinkIcon } as const;
 
@@ -42,7 +45,7 @@ const SectionHeader = memo(function SectionHeader({
 
 const ItemCard = memo(function ItemCard({ item }: { readonly item: MenuItem }) {
   return (
-    <FramedCard from="common.white" label={item.name}>
+    <FramedCard from="common.white" label={item.name} className="menu-card">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ py: '15px' }}>
           <Picture
@@ -202,8 +205,13 @@ export function Menu() {
     <PageFrame background="sand.main" pushed>
       {/* In the first frame with the page: arriving later, they would push the menu down. */}
       {wide && <SectionChips label="Sezioni del menù" sections={sections} />}
-      {/* In wide windows a grid of cards (wide.css). */}
-      <ScrollRegion label="Il menù" className="menu-grid" keepsPlace>
+      {/* In wide windows a grid of cards no narrower than their circles (Menu.css). */}
+      <ScrollRegion
+        label="Il menù"
+        className="menu-grid"
+        keepsPlace
+        sx={{ '--menu-card': `${circle + circleRoom}px` }}
+      >
         <ScreenHeading>Menù</ScreenHeading>
         <Entries />
       </ScrollRegion>

@@ -3,12 +3,22 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Banner } from '../content/contest';
 import type { Evening } from '../content/evenings';
+import type { Theme } from '@mui/material/styles';
 import { focusRing } from './theme';
 import { FramedCard, frameEdge } from './FramedCard';
+import { wideWindow } from './layout';
 import { Picture } from './Picture';
 
 // Positioned, so the layers paint in their order over the card (which is positioned for its edge).
 const layer = { gridArea: '1 / 1', position: 'relative' } as const;
+
+/**
+ * The banner's size: the theme's, but never so large that "Contest Aperto" needs a second line across the
+ * middle of the picture, which would leave little of it to tap (a large text size on a narrow card). Its
+ * 14 letters in bold take about 7 times their size.
+ */
+const bannerSize = (theme: Theme) =>
+  `min(${String(theme.typography.largeTitle.fontSize)}, (100cqw - 24px) / 7.2)`;
 
 interface Props {
   readonly evening: Evening;
@@ -25,9 +35,28 @@ interface Props {
 export function EveningCard({ evening, banner, selected = false, onOpen }: Props) {
   const first = evening.number === 1;
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', placeItems: 'center', width: '100%' }}>
-      {/* Ringed in its margin when selected (wide.css). */}
-      <Box className={selected ? 'evening-selected' : undefined} sx={{ ...layer, width: '100%' }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        placeItems: 'center',
+        width: '100%',
+        // The strip spans the card, whatever holds it: the whole list, or a cell of a grid.
+        containerType: 'inline-size',
+      }}
+    >
+      {/* Ringed in its margin when selected. */}
+      <Box
+        sx={[
+          { ...layer, width: '100%' },
+          selected &&
+            ((theme) => ({
+              outline: `3px solid ${theme.palette.text.primary}`,
+              outlineOffset: '-4px',
+              borderRadius: '16px',
+            })),
+        ]}
+      >
         <FramedCard
           from="coral.main"
           cardColor={first ? 'common.white' : undefined}
@@ -63,7 +92,9 @@ export function EveningCard({ evening, banner, selected = false, onOpen }: Props
         <Box
           sx={{
             ...layer,
+            // Across the phone's whole width; in a wider window, within the card, clear of its ring.
             width: '100cqw',
+            [`@media ${wideWindow}`]: { width: 'calc(100cqw - 16px)' },
             minHeight: (theme) => theme.typography.pxToRem(banner.stripHeight),
             display: 'flex',
             alignItems: 'center',
@@ -77,6 +108,7 @@ export function EveningCard({ evening, banner, selected = false, onOpen }: Props
               sx={(theme) => ({
                 textAlign: 'center',
                 color: 'red.main',
+                fontSize: bannerSize(theme),
                 lineHeight: theme.typography.pxToRem(banner.stripHeight),
               })}
             >
@@ -88,7 +120,12 @@ export function EveningCard({ evening, banner, selected = false, onOpen }: Props
         banner.text && (
           <Typography
             variant="largeTitle"
-            sx={{ ...layer, textAlign: 'center', color: first ? 'red.main' : 'common.white' }}
+            sx={(theme) => ({
+              ...layer,
+              textAlign: 'center',
+              color: first ? 'red.main' : 'common.white',
+              fontSize: bannerSize(theme),
+            })}
           >
             {banner.text}
           </Typography>

@@ -10,6 +10,9 @@ import { ListTile } from './ListTile';
 import { PageFrame, ScrollRegion } from './PageFrame';
 import { Picture } from './Picture';
 import { TopRoundedPicture } from './TopRoundedPicture';
+import { JoinedWords } from './JoinedWords';
+import { useUnpinnedWhenTall } from './useUnpinnedWhenTall';
+import './EveningDetail.css';
 
 const boldText = { fontWeight: bold } as const;
 const contestText = { fontWeight: bold, color: 'coral.main' } as const;
@@ -28,11 +31,12 @@ interface Props {
  */
 function EveningContent({ evening, contest, heading }: Props & { readonly heading: 'h1' | 'h2' }) {
   const titoloContest = contest ? 'Contest!' : '';
-  const testoContest = contest ? evening.contestNotice : '';
+  const testoContest = contest ? <JoinedWords text={evening.contestNotice} /> : '';
+  const [pinnedPart, unpinned] = useUnpinnedWhenTall();
 
   return (
     <>
-      <Box data-part="picture" sx={pinned}>
+      <Box ref={pinnedPart} className="evening-picture" sx={[pinned, unpinned && { position: 'static' }]}>
         <FramedCard from="coral.main" cardColor="common.white" label={evening.ordinal}>
           <Box
             sx={{
@@ -56,7 +60,7 @@ function EveningContent({ evening, contest, heading }: Props & { readonly headin
         </Box>
       </Box>
       {/* The region holds the texts; below them the sponsor grows to the end of the page. */}
-      <ScrollRegion label="La serata" sx={{ flex: 'none' }}>
+      <ScrollRegion label="La serata" className="evening-text" sx={{ flex: 'none' }}>
         <Box aria-live="polite">
           <ListTile
             title={titoloContest}
@@ -73,7 +77,7 @@ function EveningContent({ evening, contest, heading }: Props & { readonly headin
           gap={8}
         />
       </ScrollRegion>
-      <Box data-part="sponsor" sx={{ flex: '1 0 auto' }}>
+      <Box className="evening-sponsor" sx={{ flex: '1 0 auto' }}>
         <Box sx={{ pt: '20px' }}>
           <ListTile title="Main sponsor serata" titleSx={boldText} gap={8} />
         </Box>
@@ -97,8 +101,8 @@ function EveningContent({ evening, contest, heading }: Props & { readonly headin
 /** An evening's screen, pushed over the programme. */
 export function EveningDetail({ evening, contest }: Props) {
   return (
-    // Two columns once the window leaves the content 660 wide (wide.css).
-    <PageFrame background="sand.main" pushed layout="evening">
+    // Two columns in a window wider than tall, once the content is 660 wide (EveningDetail.css).
+    <PageFrame background="sand.main" pushed layout="evening-layout">
       <EveningContent evening={evening} contest={contest} heading="h1" />
     </PageFrame>
   );
@@ -106,11 +110,11 @@ export function EveningDetail({ evening, contest }: Props) {
 
 /**
  * An evening as the detail beside the programme's list, in expanded windows: the same design, in two columns
- * where the pane is wide enough (wide.css).
+ * where the pane is wide enough (EveningDetail.css).
  */
 export function EveningPanel({ evening, contest }: Props) {
   return (
-    <Box className="evening-panel">
+    <Box className="evening-layout">
       <EveningContent evening={evening} contest={contest} heading="h2" />
     </Box>
   );

@@ -15,6 +15,8 @@ interface Props {
   readonly hug?: boolean;
   /** What the card shows, as the name of the group of its picture and texts. */
   readonly label?: string;
+  /** The place's own class, for a layout that holds cards (a grid's cell). */
+  readonly className?: string;
   readonly children: ReactNode;
 }
 
@@ -22,9 +24,9 @@ interface Props {
  * The festival's card: elevation 8, margin 8, corner radius 12 and a coral edge of 5, with its content
  * filling the card under that edge (the edge is drawn over the content, not around it).
  */
-export function FramedCard({ from, cardColor, hug = false, label, children }: Props) {
+export function FramedCard({ from, cardColor, hug = false, label, className, children }: Props) {
   return (
-    <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+    <Box className={className} sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
       <Card
         role={label ? 'group' : undefined}
         aria-label={label}
@@ -35,6 +37,9 @@ export function FramedCard({ from, cardColor, hug = false, label, children }: Pr
           borderRadius: '12px',
           overflow: 'hidden',
           bgcolor: cardColor,
+          // Stretched taller than its content (by a grid's row), the gradient still fills it.
+          display: 'flex',
+          flexDirection: 'column',
           ...(hug ? { maxWidth: 'calc(100% - 16px)' } : { flex: '1 1 auto' }),
           '&::after': {
             content: '""',
@@ -48,6 +53,7 @@ export function FramedCard({ from, cardColor, hug = false, label, children }: Pr
       >
         <Box
           sx={(theme) => ({
+            flexGrow: 1,
             background: `linear-gradient(to right, ${paletteColour(theme, from)}, ${theme.palette.sand.main})`,
           })}
         >

@@ -8,6 +8,7 @@ import { useTextScale } from '../platform/textScale';
 import { bold } from './theme';
 import { columnFraction, pinned } from './layout';
 import { GlyphButton } from './GlyphButton';
+import { useUnpinnedWhenTall } from './useUnpinnedWhenTall';
 
 // The header's sizes are fractions of the screen width: on a phone 432 wide, icons 50 and texts 30, 20, 15.
 const rows = [
@@ -20,8 +21,14 @@ const rows = [
 export function HomeHeader() {
   // The texts follow the width, and the visitor's text size as every other text does.
   const textScale = useTextScale();
+  const [header, unpinned] = useUnpinnedWhenTall();
   return (
-    <Box component="header" sx={{ ...pinned, py: '15px' }}>
+    // Its sizes follow the room the header is given: the whole column, or the list beside an evening.
+    <Box
+      ref={header}
+      component="header"
+      sx={[{ ...pinned, py: '15px', containerType: 'inline-size' }, unpinned && { position: 'static' }]}
+    >
       <Box sx={{ bgcolor: 'sand.main' }}>
         {rows.map(({ Glyph, label, text, divisor, ...row }) => (
           <Box key={text} sx={{ display: 'flex', alignItems: 'center' }}>

@@ -13,7 +13,6 @@ import { NavigationRail } from './NavigationRail';
 import { keepClearOfPinned, scrollerClass } from './frameParts';
 import { keepPlace } from './scrollPlace';
 import { focusRing, paletteColour } from './theme';
-import './wide.css';
 
 interface Props {
   /** Page colour, a colour of the theme's palette by name ('sand.main'); without one the theme's white shows. */
@@ -24,7 +23,7 @@ interface Props {
   readonly pushed?: boolean;
   /** Stays below the body, outside its scrolling; the rail takes its place in wide windows. */
   readonly bottomBar?: ReactNode;
-  /** The screen's own layout of its parts in wide windows (a grid of columns, panes), a class of wide.css. */
+  /** The screen's own layout of its parts in wide windows (a grid of columns, panes), a class of the screen's own stylesheet. */
   readonly layout?: string;
   readonly children: ReactNode;
 }
@@ -184,7 +183,7 @@ export function ScrollRegion({
   children,
 }: {
   readonly label: string;
-  /** The screen's own layout of what the region holds in wide windows, a class of wide.css. */
+  /** The screen's own layout of what the region holds in wide windows, a class of the screen's own stylesheet. */
   readonly className?: string;
   /** A list laid out anew by the window's size keeps the entry at the top of its view through a resize. */
   readonly keepsPlace?: boolean;

@@ -42,8 +42,8 @@ export const desktopWindow = '(pointer: fine)';
 /**
  * The window classes by width (CSS px are dp): compact under 600, medium from 600 to 839, expanded from 840.
  * A window under 480 high (a phone on its side) is compact whatever its width: it keeps the phone's layout.
- * Medium and expanded windows, together "wide", navigate by a rail on the leading edge. The screens' wide
- * layouts are in wide.css, which repeats these queries.
+ * Medium and expanded windows, together "wide", navigate by a rail on the leading edge. The stylesheets
+ * name the same queries in windowClasses.css (`--wide-window` and so on), which a test keeps equal to these.
  */
 export const wideWindow = '(min-width: 600px) and (min-height: 480px)';
 export const mediumWindow = '(min-width: 600px) and (max-width: 839.98px) and (min-height: 480px)';

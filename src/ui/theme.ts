@@ -70,6 +70,10 @@ function makeTheme(): Theme {
       MuiTypography: {
         defaultProps: { variantMapping: { largeTitle: 'p', cardTitle: 'p', smallTitle: 'p' } },
       },
+      // The headers' glyph buttons and the back control show the keyboard's focus by the same ring.
+      MuiIconButton: {
+        styleOverrides: { root: ({ theme }) => ({ '&.Mui-focusVisible': focusRing()(theme) }) },
+      },
       // 56 high at the standard text size, and taller when larger labels need it.
       MuiBottomNavigation: { styleOverrides: { root: { height: 'auto', minHeight: 56 } } },
     },
@@ -93,12 +97,13 @@ export function paletteColour(theme: Theme, name: string): string {
 }
 
 /**
- * The keyboard's focus on a control or a scrolling region: a ring in the primary colour, drawn inside it,
- * `clearOf` pixels in from its edge where something is drawn over that edge.
+ * The keyboard's focus on a control or a scrolling region: a near-black ring, which stands out from coral,
+ * sand and white alike (5.5:1 on coral, where the primary blue has 1.6:1), drawn inside it, `clearOf` pixels
+ * in from its edge where something is drawn over that edge.
  */
 export const focusRing =
   (clearOf = 0) =>
   (theme: Theme) => ({
-    outline: `3px solid ${theme.palette.primary.main}`,
+    outline: `3px solid ${theme.palette.grey[900]}`,
     outlineOffset: `${-3 - clearOf}px`,
   });
