@@ -146,9 +146,8 @@ function Programme({ oggi }: { readonly oggi: DayKey }) {
       </ScrollRegion>
       {listBesideDetail && (
         <Box role="region" aria-label="Serata scelta" className="programme-detail">
-          {/* An evening that fails takes its pane alone: the list stays, and another choice, with a boundary
-              of its own, clears it. */}
-          <ErrorBoundary key={selected} fallback={(again) => <PageFailure again={again} />}>
+          {/* An evening that fails takes its pane alone: the list stays, and another choice clears it. */}
+          <ErrorBoundary shows={selected} fallback={(again) => <PageFailure again={again} />}>
             <EveningPane number={selected} />
           </ErrorBoundary>
         </Box>

@@ -3,11 +3,14 @@ import { Component, type ReactNode } from 'react';
 interface Props {
   /** What takes the failed part's place; `again` renders the part anew. */
   readonly fallback: (again: () => void) => ReactNode;
+  /** What the part shows: another value clears a failure, as the part now shows something else. */
+  readonly shows?: unknown;
   readonly children: ReactNode;
 }
 
 interface State {
   readonly failed: boolean;
+  readonly shows: unknown;
 }
 
 /**
@@ -15,10 +18,15 @@ interface State {
  * fallback takes that part's place alone. React reports the error itself (the root's `onCaughtError`).
  */
 export class ErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false };
+  state: State = { failed: false, shows: this.props.shows };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  // Rather than a key, which would make the part anew (its pictures and all) for every new thing it shows.
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return Object.is(props.shows, state.shows) ? null : { failed: false, shows: props.shows };
   }
 
   private readonly again = () => this.setState({ failed: false });
