@@ -1,5 +1,5 @@
 import { useEffect, useState, type Dispatch } from 'react';
-import { onHardwareBack, setCanGoBack } from '../platform/nativeBack';
+import { onHardwareBack } from '../platform/nativeBack';
 import { isPast, markEntry, onHistoryMove, returnTo, stepBack } from '../platform/sessionHistory';
 import type { StackAction } from './pageStack';
 
@@ -53,7 +53,6 @@ export class StackStanding {
     this.keepSpare();
     this.pending = true;
     this.depth += 1;
-    setCanGoBack(true);
     markEntry(this.depth, 'push');
     return ++this.moves;
   }
@@ -76,7 +75,6 @@ export class StackStanding {
   dismiss(): boolean {
     if (this.backing || this.depth !== 1) return false;
     this.depth -= 1;
-    setCanGoBack(false);
     this.spare = setTimeout(this.leaveSpare, historyQuietMs);
     return true;
   }
@@ -93,7 +91,6 @@ export class StackStanding {
     else markEntry(1, 'push');
     this.pending = true;
     this.depth = 1;
-    setCanGoBack(true);
     return true;
   }
 
@@ -135,7 +132,6 @@ export class StackStanding {
       this.moves += 1;
       this.depth = to;
       this.pending = false;
-      setCanGoBack(to > 0);
     }
   }
 }

@@ -29,11 +29,3 @@ export function onHardwareBack(canGoBack: () => boolean): () => void {
     void listener.then((handle) => handle.remove());
   };
 }
-
-/**
- * Told of each change of the stack's depth. The native callback takes every press and the depth is read
- * at the press, so nothing needs sending: kept for its callers, it does nothing.
- */
-export function setCanGoBack(canGoBack: boolean): void {
-  void canGoBack;
-}
